@@ -1,0 +1,30 @@
+const { getIOSPreset, getWebPreset } = require('jest-expo/config');
+
+// Project entries may not carry watch plugins.
+const preset = ({ watchPlugins: _ignored, ...rest }) => rest;
+
+const componentTests = ['<rootDir>/src/**/*.test.tsx'];
+const setupFiles = ['<rootDir>/jest.setup.ts'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      ...preset(getIOSPreset()),
+      displayName: 'native',
+      testMatch: componentTests,
+      setupFilesAfterEnv: setupFiles,
+    },
+    {
+      ...preset(getWebPreset()),
+      displayName: 'web',
+      testMatch: componentTests,
+      setupFilesAfterEnv: setupFiles,
+    },
+  ],
+};

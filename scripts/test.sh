@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# npm test: typecheck, lint, unit and component tests, then browser tests.
+# Every step runs; the summary names the ones that failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+scripts/ensure-deps.sh || { echo "FAILED: could not install dependencies"; exit 1; }
+
+passed=()
+failed=()
+step() {
+  local name=$1
+  shift
+  echo
+  echo "=== $name ==="
+  if "$@"; then passed+=("$name"); else failed+=("$name"); fi
+}
+
+browser_tests() {
+  local chromium
+  chromium=$(scripts/ensure-chromium.sh) || return 1
+  scripts/build-web.sh || return 1
+  CHROMIUM_PATH="$chromium" node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+}
+
+step typecheck npx tsc --noEmit
+step lint npx eslint . --max-warnings=0
+step format npx prettier --check . --log-level warn
+step unit npx jest --ci
+step browser browser_tests
+
+echo
+echo "=== Summary ==="
+for name in "${passed[@]}"; do echo "  ok      $name"; done
+for name in "${failed[@]}"; do echo "  FAILED  $name"; done
+echo "checks: ${#passed[@]} passed, ${#failed[@]} failed"
+[ ${#failed[@]} -eq 0 ]

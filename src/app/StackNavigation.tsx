@@ -1,0 +1,22 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { InitialScreen, PlayScreen } from '../screens';
+
+export type RootStackParamList = {
+  Intial: undefined;
+  PlayScreen: undefined;
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+
+/** The two routes; the splash pushes the play screen once and the stack never changes again. */
+export function StackNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="Intial" screenOptions={screenOptions}>
+      <Stack.Screen name="Intial" component={InitialScreen} />
+      <Stack.Screen name="PlayScreen" component={PlayScreen} />
+    </Stack.Navigator>
+  );
+}

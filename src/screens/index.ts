@@ -1,0 +1,2 @@
+export { InitialScreen } from './InitialScreen';
+export { PlayScreenScreen as PlayScreen } from './PlayScreenScreen';
