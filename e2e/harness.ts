@@ -20,7 +20,7 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (npm test sets it).');
-  const server: Server = await serve(join(__dirname, '..', 'dist'), 0);
+  const server: Server = await serve(process.env.DIST_DIR ?? join(__dirname, '..', 'dist'), 0);
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({

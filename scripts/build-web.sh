@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# Builds the browser app into dist/.
+# Builds the browser app into dist/ (or DIST_DIR).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist >/tmp/quorvel-export.log 2>&1 || {
-  cat /tmp/quorvel-export.log >&2
+log=$(mktemp)
+trap 'rm -f "$log"' EXIT
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "${DIST_DIR:-dist}" >"$log" 2>&1 || {
+  cat "$log" >&2
   exit 1
 }
-echo "Built the web app into dist/"
+echo "Built the web app into ${DIST_DIR:-dist}/"

@@ -107,7 +107,7 @@ describe('store', () => {
     const before = store.getState();
     store.dispatch(action);
     const after = store.getState();
-    expect((after[slice] as Record<string, unknown>)[field]).toEqual(value);
+    expect((after[slice] as unknown as Record<string, unknown>)[field]).toEqual(value);
     const initial = {
       visibility: initialVisibilityState,
       contents: initialContentState,
