@@ -26,6 +26,7 @@ step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
 step unit npx jest --ci
+step native-bundle scripts/bundle-native.sh
 step browser browser_tests
 
 echo
