@@ -1,5 +1,6 @@
 // The gesture facility must be initialised before any view is made.
 import 'react-native-gesture-handler';
+import './src/game/platformMetrics';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -1,0 +1,107 @@
+import type { BoardHandle, GameEvent, System } from './types';
+
+export interface EntityHostOptions<E> {
+  entities: E;
+  systems: readonly System<E>[];
+  /** Receives each event that a system dispatches, in dispatch order. */
+  onEvent?: (event: GameEvent) => void;
+  /** No tick runs while false. */
+  running?: boolean;
+}
+
+/**
+ * Holds an entity set and runs its systems once per tick. Time comes from outside: a clock
+ * calls `tick`, so the host itself never touches a timer.
+ */
+export class EntityHost<E> {
+  systems: readonly System<E>[];
+  onEvent: ((event: GameEvent) => void) | undefined;
+  running: boolean;
+
+  private current: E;
+  private inbox: GameEvent[] = [];
+  private ticks = 0;
+  private revision = 0;
+  private listeners = new Set<() => void>();
+
+  /** What the outside may do: add events for the next tick and swap the whole set. */
+  readonly handle: BoardHandle<E>;
+
+  constructor(options: EntityHostOptions<E>) {
+    this.current = options.entities;
+    this.systems = options.systems;
+    this.onEvent = options.onEvent;
+    this.running = options.running ?? true;
+    this.handle = {
+      dispatch: (event) => {
+        this.inbox.push(event);
+      },
+      swap: (entities) => this.swap(entities),
+    };
+  }
+
+  /** The current entity set. */
+  get entities(): E {
+    return this.current;
+  }
+
+  /** Ticks run since the host was created. */
+  get tickCount(): number {
+    return this.ticks;
+  }
+
+  /** Changes with every tick and every swap: what a view compares to know it must redraw. */
+  get version(): number {
+    return this.revision;
+  }
+
+  /** Changes the systems, the handler or the running flag; the set stays. */
+  configure(options: Partial<Omit<EntityHostOptions<E>, 'entities'>>): void {
+    if (options.systems) this.systems = options.systems;
+    if ('onEvent' in options) this.onEvent = options.onEvent;
+    if (options.running !== undefined) this.running = options.running;
+  }
+
+  /** Replaces the whole set; the next tick runs on it. */
+  swap(entities: E): void {
+    this.current = entities;
+    this.changed();
+  }
+
+  /** Calls `listener` after every tick and swap; returns the way to stop. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Runs one tick if the host is running; returns whether it ran. */
+  tick(): boolean {
+    if (!this.running) return false;
+    const events = this.inbox;
+    this.inbox = [];
+    const dispatched: GameEvent[] = [];
+    const dispatch = (event: GameEvent) => {
+      dispatched.push(event);
+    };
+    const revisionAtStart = this.revision;
+    let entities = this.current;
+    for (const system of this.systems) {
+      entities = system(entities, { events, dispatch });
+    }
+    // A swap made by a system keeps precedence over the set this tick worked on.
+    if (this.revision === revisionAtStart) this.current = entities;
+    this.ticks += 1;
+    this.changed();
+    // The handler runs once the tick is complete, so it sees the set the tick left.
+    const onEvent = this.onEvent;
+    if (onEvent) for (const event of dispatched) onEvent(event);
+    return true;
+  }
+
+  private changed(): void {
+    this.revision += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

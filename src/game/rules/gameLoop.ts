@@ -1,0 +1,196 @@
+import type { Cell } from '../../store/contentSlice';
+import type { GameEvent, System, TickArgs } from '../host/types';
+import {
+  BOMB_LEVELS,
+  CELL_SIZE,
+  GAME_OVER,
+  MOVE_DOWN,
+  MOVE_LEFT,
+  MOVE_RIGHT,
+  MOVE_UP,
+  SEGMENT_OFFSET,
+  WALL_LEVEL,
+  obstacleHeight,
+  type GameOverEvent,
+  type Point,
+} from './constants';
+import type { EntitySet, HeadEntity } from './entities';
+import { getScreenSize } from './screenMetrics';
+
+/** The part of the sound manager the loop uses. */
+export interface EatingSound {
+  playSound(key: string): void;
+}
+
+/** Pixels a bomb falls per move. */
+const BOMB_FALL = 5;
+/** Where the bombs of level "3" wait above the top before they fall again. */
+const BOMB_RESTART_Y = -100;
+/** Distance below which a bomb's corner hits the head's corner, on each axis. */
+const HIT_DISTANCE = 15;
+
+/** True when every eaten value so far matches the answer at the same index. */
+export function checkCorrectAnswer(values: number[], answers: number[]): boolean {
+  return values.every((value, i) => value === answers[i]);
+}
+
+/** True when the head lies on a tail segment, except on a step that ate (the new segment is under the head). */
+export function checkCollisionWithFood(elements: Cell[], head: Cell, ate: boolean): boolean {
+  if (ate) return false;
+  return elements.some(([x, y]) => x === head[0] && y === head[1]);
+}
+
+/** True when the cell lies in the band of rows of the level-"2" walls. */
+export function checkYPosition(cell: Cell, level: string): boolean {
+  if (level !== WALL_LEVEL) return false;
+  const top = CELL_SIZE * cell[1] + SEGMENT_OFFSET;
+  const row = CELL_SIZE * obstacleHeight();
+  return top >= row && top <= row + 60;
+}
+
+/** The wall test: fixed bands of the screen's width in the wall rows of level "2". */
+export function checkInsideTheArray(cell: Cell, level: string): boolean {
+  if (!checkYPosition(cell, level)) return false;
+  const left = CELL_SIZE * cell[0] + SEGMENT_OFFSET;
+  const { width } = getScreenSize();
+  return (
+    (left >= 0.15 * width && left <= 0.25 * width) || (left >= 0.5 * width && left <= 0.6 * width)
+  );
+}
+
+// A turn is tested against the current speeds, so two turns between steps may reverse the snake.
+function turn(head: HeadEntity, event: GameEvent): void {
+  switch (event.type) {
+    case MOVE_UP:
+      if (head.yspeed !== 1) setCourse(head, 0, -1, MOVE_UP);
+      break;
+    case MOVE_DOWN:
+      if (head.yspeed !== -1) setCourse(head, 0, 1, MOVE_DOWN);
+      break;
+    case MOVE_LEFT:
+      if (head.xspeed !== 1) setCourse(head, -1, 0, MOVE_LEFT);
+      break;
+    case MOVE_RIGHT:
+      if (head.xspeed !== -1) setCourse(head, 1, 0, MOVE_RIGHT);
+      break;
+  }
+}
+
+function setCourse(head: HeadEntity, xspeed: number, yspeed: number, direction: string): void {
+  head.xspeed = xspeed;
+  head.yspeed = yspeed;
+  head.direction = direction;
+}
+
+function gameOver(entities: EntitySet, dispatch: TickArgs['dispatch'], point: number): void {
+  entities.tail.values = [];
+  const event: GameOverEvent = { type: GAME_OVER, point };
+  dispatch(event);
+}
+
+function withoutIndex<T>(list: T[], index: number): T[] {
+  return list.filter((_, i) => i !== index);
+}
+
+// Points 3 to 7: one step of the head, with eating and the end checks.
+function step(entities: EntitySet, dispatch: TickArgs['dispatch'], sound: EatingSound): void {
+  const { head, food, tail } = entities;
+  const { width, height } = getScreenSize();
+  const [x, y] = head.position;
+  const nextX = x + head.xspeed;
+  const nextY = y + head.yspeed;
+  // The edge stops the snake without ending the game.
+  if (nextX < 0 || nextX > 0.055 * width || nextY < 0 || nextY > 0.046 * height) return;
+
+  if (tail.elements.length > 0) {
+    tail.elements = [[x, y], ...tail.elements.slice(0, -1)];
+  }
+  head.position[0] = nextX;
+  head.position[1] = nextY;
+
+  const eaten = food.foodPosition.findIndex(
+    ([fx, fy]) => Math.abs(nextX - fx) < 0.5 && Math.abs(nextY - fy) < 0.5,
+  );
+  const ate = eaten >= 0;
+  if (ate) {
+    tail.values = [...tail.values, food.numbers[eaten]];
+    // Copies, so the lists the set was built from stay whole for the next reset.
+    food.foodPosition = withoutIndex(food.foodPosition, eaten);
+    food.numbers = withoutIndex(food.numbers, eaten);
+    tail.elements = [[nextX, nextY], ...tail.elements];
+  }
+
+  if (checkInsideTheArray(head.position, entities.level)) {
+    gameOver(entities, dispatch, 0);
+  } else if (checkCollisionWithFood(tail.elements, head.position, ate)) {
+    gameOver(entities, dispatch, 0);
+  } else if (!checkCorrectAnswer(tail.values, food.answers)) {
+    gameOver(entities, dispatch, 0);
+  } else if (tail.values.length === food.answers.length) {
+    gameOver(entities, dispatch, 5);
+  } else if (ate) {
+    sound.playSound('eat');
+  }
+}
+
+function moveBombs(entities: EntitySet): void {
+  const bombs = entities.thrownObstacles;
+  bombs.nextMove -= 1;
+  if (bombs.nextMove > 0) return;
+  bombs.nextMove = bombs.updateFrequency;
+  if (bombs.elements.length === 0) return;
+
+  const { width, height } = getScreenSize();
+  if (entities.level === '4') {
+    const moved = bombs.elements.map(([bx, by]): Point => [bx, by + BOMB_FALL]);
+    bombs.elements =
+      moved[0][1] >= height
+        ? [
+            [0.2 * width, 0],
+            [0.55 * width, 0],
+          ]
+        : moved;
+    return;
+  }
+  // Level "3": the left bomb falls first, the right one once the left has passed the bottom.
+  const list = bombs.elements;
+  list[0] = [list[0][0], list[0][1] + BOMB_FALL];
+  if (list[0][1] < height || list.length < 2) return;
+  list[1] = [list[1][0], list[1][1] + BOMB_FALL];
+  if (list[1][1] >= height) {
+    list[0] = [0.2 * width, BOMB_RESTART_Y];
+    list[1] = [0.55 * width, BOMB_RESTART_Y];
+  }
+}
+
+function bombHits(entities: EntitySet): boolean {
+  const { head } = entities;
+  const cornerX = head.position[0] * head.size + SEGMENT_OFFSET;
+  const cornerY = head.position[1] * head.size + SEGMENT_OFFSET;
+  return entities.thrownObstacles.elements.some(
+    ([bx, by]) => Math.abs(bx - cornerX) < HIT_DISTANCE && Math.abs(by - cornerY) < HIT_DISTANCE,
+  );
+}
+
+/**
+ * The rules of play as the host's one system: turns, steps, eating, the end of a game and the
+ * bombs. It changes the set in place and returns it.
+ */
+export function makeGameLoop(sound: EatingSound): System<EntitySet> {
+  return function GameLoop(entities, { events, dispatch }) {
+    const { head } = entities;
+    for (const event of events) turn(head, event);
+
+    head.nextMove -= 1;
+    if (head.nextMove <= 0) {
+      head.nextMove = head.updateFrequency;
+      step(entities, dispatch, sound);
+    }
+
+    if (BOMB_LEVELS.includes(entities.level)) {
+      moveBombs(entities);
+      if (entities.inPlay && bombHits(entities)) gameOver(entities, dispatch, 0);
+    }
+    return entities;
+  };
+}

@@ -1,0 +1,55 @@
+import type { Cell } from '../../store/contentSlice';
+import { FOOD_OFFSET, evenCellCount } from './constants';
+import { getScreenSize } from './screenMetrics';
+
+/** A uniform random source on [0, 1). */
+export type RandomSource = () => number;
+
+// The cell of a food token whose box would start at pixel p.
+function foodCell(p: number): number {
+  return evenCellCount(p - FOOD_OFFSET);
+}
+
+function range(first: number, last: number): number[] {
+  const result: number[] = [];
+  for (let n = first; n <= last; n += 1) result.push(n);
+  return result;
+}
+
+/** The data of a number run: food places, laying order and eating order. */
+export const Utils = {
+  /** The five food places; they depend on the screen alone. */
+  getFoodPositions(): Cell[] {
+    const { width, height } = getScreenSize();
+    const larger = Math.max(width, height);
+    const smaller = Math.min(width, height);
+    const y1 = foodCell(smaller / 4);
+    const y2 = foodCell(smaller / 2 + 40);
+    const x1 = foodCell(0.4 * larger);
+    const x2 = foodCell(0.75 * larger);
+    return [
+      [0, y1],
+      [x1, y1],
+      [x2, y1],
+      [x1, y2],
+      [x2, y2],
+    ];
+  },
+
+  /** The numbers first to last, each once, in random order (a draw without replacement). */
+  getFoodRandomNumbers(first: number, last: number, random: RandomSource = Math.random): number[] {
+    const pool = range(first, last);
+    const result: number[] = [];
+    while (pool.length > 0) {
+      // A source that strays to 1 must not draw past the end of the pool.
+      const index = Math.min(Math.floor(random() * pool.length), pool.length - 1);
+      result.push(pool.splice(index, 1)[0]);
+    }
+    return result;
+  },
+
+  /** The numbers first to last in ascending order: the order of eating. */
+  getExpectedResults(first: number, last: number): number[] {
+    return range(first, last);
+  },
+};
