@@ -1,23 +1,68 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/StackNavigation';
+import { images } from '../assets/images';
+import { totalFromStored } from '../game/board/storedTotal';
+import { Utils } from '../game/rules/numberRuns';
+import {
+  setExpectedNumbers,
+  setFoodPositions,
+  setNumbers,
+  setTotalScore,
+} from '../store/contentSlice';
+import { useAppDispatch } from '../store/hooks';
+import { localStorage, StorageKeys } from '../store/scoreStore';
 
 type Props = StackScreenProps<RootStackParamList, 'Intial'>;
 
 const NAVIGATION_DELAY_MS = 1000;
+const ICON_SIZE = 200;
 
-/** Splash: prepares the store, then moves on to the play screen once. */
+/** Splash: lays out the first run, reads back the stored total, then moves on to the play screen once. */
 export function InitialScreen({ navigation }: Props) {
-  useEffect(() => {
-    const timer = setTimeout(() => navigation.navigate('PlayScreen'), NAVIGATION_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+  const dispatch = useAppDispatch();
 
-  return <View style={styles.container} testID="splash" />;
+  useEffect(() => {
+    let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    dispatch(setFoodPositions(Utils.getFoodPositions()));
+    dispatch(setNumbers(Utils.getFoodRandomNumbers(0, 4)));
+    dispatch(setExpectedNumbers(Utils.getExpectedResults(0, 4)));
+
+    const navigating = () => {
+      timer = setTimeout(() => navigation.navigate('PlayScreen'), NAVIGATION_DELAY_MS);
+    };
+
+    void localStorage.getItem(StorageKeys.score).then((stored) => {
+      if (gone) return;
+      dispatch(setTotalScore(totalFromStored(stored)));
+      navigating();
+    });
+
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+    // The splash shows once per process; its start-up work must not run again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.container} testID="splash">
+      <Image source={images.snake_icon} style={styles.icon} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#10172e' },
+  container: {
+    flex: 1,
+    backgroundColor: '#10172e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
 });

@@ -1,10 +1,141 @@
-import { StyleSheet, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
-/** The play screen: the whole app once the splash has moved on. */
-export function PlayScreenScreen() {
-  return <View style={styles.container} testID="play-screen" />;
+import type { RootStackParamList } from '../app/StackNavigation';
+import { images } from '../assets/images';
+import {
+  AppStateChecker,
+  DirectionButton,
+  GameLevels,
+  MenuModal,
+  Overlay,
+  PlayScreen,
+} from '../components';
+import type { BoardHandle } from '../game/host/types';
+import { SoundHelper } from '../sound/SoundHelper';
+import { useAppSelector } from '../store/hooks';
+import type { PlayScreenParent } from './playScreenParent';
+
+type Props = StackScreenProps<RootStackParamList, 'PlayScreen'>;
+
+const FADE_MS = 1000;
+const MENU_BUTTON_SIZE = 60;
+const HIGHER_LEVELS = ['3', '4'];
+
+/** The play screen: the board, the panels over it and, during play, the pad and the menu button. */
+export function PlayScreenScreen({ navigation }: Props) {
+  const mode = useAppSelector((s) => s.visibility.component_type);
+  const stages = useAppSelector((s) => s.visibility.stages);
+  const lowerSettings = useAppSelector((s) => s.setting.lower_settings);
+  const gameSettings = useAppSelector((s) => s.setting.game_settings);
+  const level = useAppSelector((s) => s.contents.level);
+
+  const engine = useRef<BoardHandle | null>(null);
+  const [animationValue] = useState(() => new Animated.Value(0));
+  const [running, setRunningValue] = useState(true);
+  const [show_menu, setShowMenuValue] = useState(false);
+  // Bumped when the board hands over its handle, so the screen redraws and its sound rule runs.
+  const [handleArrivals, setHandleArrivals] = useState(0);
+  // Bumped at every set of `running`, even to the same value, so a commit always follows.
+  const [runningSets, setRunningSets] = useState(0);
+  const afterRunning = useRef<(() => void)[]>([]);
+  const onPresssLevel = useCallback(() => setShowMenuValue(true), []);
+
+  const parent = useMemo<PlayScreenParent>(
+    () => ({
+      engine,
+      animationValue,
+      running,
+      show_menu,
+      setRef(handle) {
+        engine.current = handle;
+        setHandleArrivals((n) => n + 1);
+      },
+      animation() {
+        Animated.timing(animationValue, {
+          toValue: 1,
+          duration: FADE_MS,
+          easing: Easing.linear,
+          // The panel also fades its shadow, which the native driver cannot animate.
+          useNativeDriver: false,
+        }).start();
+      },
+      onPresssLevel,
+      setRunning(value, then) {
+        if (then) afterRunning.current.push(then);
+        setRunningValue(value);
+        setRunningSets((n) => n + 1);
+      },
+      setShowMenu(value) {
+        setShowMenuValue(value);
+      },
+    }),
+    [animationValue, running, show_menu, onPresssLevel],
+  );
+
+  // Passive effects of the board run before this one in the same commit, so the follow-up
+  // step sees the board already brought up to date by the updates made before it.
+  useEffect(() => {
+    const due = afterRunning.current;
+    afterRunning.current = [];
+    due.forEach((step) => step());
+  }, [runningSets]);
+
+  // A layout effect, so it runs before the panels' own sound rules and their stops win.
+  useLayoutEffect(() => {
+    const menuOpen = mode === 'MENU' || mode === 'GAME_LEVELS' || show_menu;
+    if (lowerSettings.music && menuOpen) SoundHelper.playSound('home');
+    else SoundHelper.stopSound('home');
+  }, [mode, lowerSettings, level, stages, gameSettings, show_menu, handleArrivals]);
+
+  const playing = mode === 'PLAY_SCREEN' && !show_menu;
+  const background = HIGHER_LEVELS.includes(level)
+    ? images.higherLevelBg
+    : images.background_play_screen;
+
+  return (
+    <View style={styles.screen} testID="play-screen">
+      <Image source={background} resizeMode="cover" style={styles.background} />
+      <StatusBar hidden />
+      <AppStateChecker />
+      <Overlay>
+        <PlayScreen parent={parent} navigation={navigation} />
+        <MenuModal parent={parent} show_menu={show_menu} navigation={navigation} />
+        <GameLevels />
+      </Overlay>
+      {playing && (
+        <>
+          <DirectionButton parent={parent} />
+          <TouchableHighlight
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={onPresssLevel}
+            underlayColor="rgba(255, 255, 255, 0.35)"
+            style={styles.menuButton}
+          >
+            <FontAwesome name="bars" size={30} color="white" />
+          </TouchableHighlight>
+        </>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  screen: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  menuButton: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    width: MENU_BUTTON_SIZE,
+    height: MENU_BUTTON_SIZE,
+    borderRadius: MENU_BUTTON_SIZE / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

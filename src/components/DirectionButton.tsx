@@ -1,0 +1,98 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  MOVE_DOWN,
+  MOVE_LEFT,
+  MOVE_RIGHT,
+  MOVE_UP,
+  type MoveEventType,
+} from '../game/rules/constants';
+import { getScreenSize } from '../game/rules/screenMetrics';
+import type { PlayScreenParent } from '../screens/playScreenParent';
+
+const PAD_WIDTH = 220;
+const PAD_HEIGHT = 150;
+const BUTTON_SIZE = 80;
+/** The up and down buttons reach this far beyond the pad's edges. */
+const OVERHANG = 10;
+
+interface Props {
+  parent: Pick<PlayScreenParent, 'engine'>;
+}
+
+interface ArrowProps {
+  glyph: 'caret-up' | 'caret-down' | 'caret-left' | 'caret-right';
+  label: string;
+  onPress(): void;
+}
+
+function Arrow({ glyph, label, onPress }: ArrowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {({ pressed }) => (
+        <View style={[styles.content, pressed && styles.pressed]}>
+          <FontAwesome name={glyph} size={70} color="white" />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The pad that steers the snake: each press sends one move event to the running board. */
+export function DirectionButton({ parent }: Props) {
+  const placement = useMemo(() => ({ top: 0.45 * getScreenSize().height }), []);
+
+  // The handle is looked up at each press: the board may hand it over after the pad appears.
+  const onMove = (type: MoveEventType) => () => parent.engine.current?.dispatch({ type });
+
+  return (
+    <View style={[styles.pad, placement]}>
+      <View style={styles.up}>
+        <Arrow glyph="caret-up" label="Move up" onPress={onMove(MOVE_UP)} />
+      </View>
+      <View style={styles.row}>
+        <Arrow glyph="caret-left" label="Move left" onPress={onMove(MOVE_LEFT)} />
+        <Arrow glyph="caret-right" label="Move right" onPress={onMove(MOVE_RIGHT)} />
+      </View>
+      <View style={styles.down}>
+        <Arrow glyph="caret-down" label="Move down" onPress={onMove(MOVE_DOWN)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: {
+    position: 'absolute',
+    left: 5,
+    width: PAD_WIDTH,
+    height: PAD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  up: { position: 'absolute', top: -OVERHANG, left: (PAD_WIDTH - BUTTON_SIZE) / 2 },
+  down: { position: 'absolute', bottom: -OVERHANG, left: (PAD_WIDTH - BUTTON_SIZE) / 2 },
+  row: {
+    width: PAD_WIDTH,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { PlayScreenParent } from '../screens/playScreenParent';
+import { useAppSelector } from '../store/hooks';
+import { localStorage, StorageKeys } from '../store/scoreStore';
+import type { RootState } from '../store/store';
+import { applyListRules, currentLists } from './board/boardLists';
+import { handleGameOver } from './board/gameOver';
+import { buildInitialEntities, inPlayFor } from './board/initialEntities';
+import { GameLoop } from './GameLoop';
+import { GameEngine } from './host/GameEngine';
+import type { BoardHandle, GameEvent } from './host/types';
+import type { EntitySet } from './rules/entities';
+import { getWindowSize } from './rules/screenMetrics';
+
+/** The board's container sits this far from the overlay's left and top edges. */
+const CONTAINER_OFFSET = 20;
+/** The drawing area's share of the window height. */
+const AREA_HEIGHT_SHARE = 0.6;
+
+const systems = [GameLoop];
+
+interface Props {
+  parent: PlayScreenParent;
+  /** The route's navigation handle; the board has no use for it. */
+  navigation?: unknown;
+}
+
+/** Sets the board's lists by the store's level and builds a fresh game from the store as it is now. */
+function freshSet(state: RootState): EntitySet {
+  const { contents, visibility, setting } = state;
+  applyListRules(contents.level);
+  return buildInitialEntities({
+    food_position: contents.food_position,
+    numbers: contents.numbers,
+    expectedResults: contents.expectedResults,
+    level: contents.level,
+    inPlay: inPlayFor(visibility.component_type),
+    game_settings: setting.game_settings,
+    ...currentLists(),
+  });
+}
+
+/** The store fields whose change starts a new game, in a fixed order. */
+function useBoardInputs(): readonly unknown[] {
+  return [
+    useAppSelector((s) => s.contents.total_score),
+    useAppSelector((s) => s.visibility.bool),
+    useAppSelector((s) => s.visibility.component_type),
+    useAppSelector((s) => s.setting.game_settings),
+    useAppSelector((s) => s.contents.numbers),
+    useAppSelector((s) => s.contents.food_position),
+    useAppSelector((s) => s.contents.expectedResults),
+    useAppSelector((s) => s.contents.level),
+    useAppSelector((s) => s.contents.finalNumber),
+  ];
+}
+
+/** The board: runs the game on the entity-system host and scores every game that ends. */
+export function PlayScreen({ parent }: Props) {
+  const store = useStore<RootState>();
+  const inputs = useBoardInputs();
+  const [initial] = useState(() => freshSet(store.getState()));
+  const handle = useRef<BoardHandle<EntitySet> | null>(null);
+  const parentRef = useRef(parent);
+  useLayoutEffect(() => {
+    parentRef.current = parent;
+  });
+
+  const onReady = useCallback((ready: BoardHandle<EntitySet>) => {
+    handle.current = ready;
+    parentRef.current.setRef(ready as BoardHandle);
+  }, []);
+
+  // The latch and the totals are read from the store when the event arrives, never from a render.
+  const onEvent_ = useCallback(
+    (event: GameEvent) =>
+      handleGameOver(event, {
+        getState: store.getState,
+        dispatch: store.dispatch,
+        animation: () => parentRef.current.animation(),
+        saveTotal: (total) => {
+          localStorage.setItem(StorageKeys.score, total);
+        },
+      }),
+    [store],
+  );
+
+  // Texts, numbers and flags count as changed only when their value differs; lists and
+  // records whenever one is stored, even with equal contents.
+  const previous = useRef(inputs);
+  useEffect(() => {
+    const changed = inputs.some((value, i) => !Object.is(value, previous.current[i]));
+    previous.current = inputs;
+    if (!changed) return;
+    const state = store.getState();
+    if (!handle.current || state.visibility.component_type === 'GAME_OVER') {
+      applyListRules(state.contents.level);
+      return;
+    }
+    handle.current.swap(freshSet(state));
+  });
+
+  const area = useMemo(() => {
+    const { width, height } = getWindowSize();
+    return {
+      container: { width, height },
+      drawing: { width, height: AREA_HEIGHT_SHARE * height },
+    };
+  }, []);
+
+  return (
+    <View style={[styles.container, area.container]}>
+      <GameEngine
+        systems={systems}
+        entities={initial}
+        onEvent={onEvent_}
+        running={parent.running && !parent.show_menu}
+        style={area.drawing}
+        onReady={onReady}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    left: CONTAINER_OFFSET,
+    top: CONTAINER_OFFSET,
+    alignItems: 'center',
+    // Nothing on the board is touched; the panels and the pad take the touches.
+    pointerEvents: 'none',
+  },
+});

@@ -1,0 +1,24 @@
+import type { TailEntity } from '../rules/entities';
+import { Token } from './Token';
+
+type Props = Pick<TailEntity, 'elements' | 'values' | 'size'>;
+
+/** The tail's segments, the one behind the head first, each showing the number eaten in its turn. */
+export function TailContents({ elements, values, size }: Props) {
+  return (
+    <>
+      {elements.map(([x, y], i) => (
+        <Token
+          // Two entries may share a cell for a few steps after an eating.
+          key={i}
+          testID="tail-segment"
+          left={x * size + 30}
+          top={y * size + 30}
+          side={size + 30}
+          label={values[i]}
+          fontSize={20}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { images } from '../../assets/images';
+import { useAppSelector } from '../../store/hooks';
+import { BOMB_LEVELS } from '../rules/constants';
+import type { ThrownObstaclesEntity } from '../rules/entities';
+
+type Props = Pick<ThrownObstaclesEntity, 'elements' | 'size'>;
+
+/** The falling bombs, drawn only in the bomb levels. */
+export function ThrownObstacles({ elements, size }: Props) {
+  const level = useAppSelector((s) => s.contents.level);
+  if (!BOMB_LEVELS.includes(level)) return null;
+  const side = size + 30;
+  return (
+    <>
+      {elements.map(([x, y], i) => (
+        <Image
+          key={i}
+          testID="bomb"
+          source={images.bomb}
+          style={[styles.bomb, { left: x, top: y, width: side, height: side }]}
+        />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bomb: { position: 'absolute' },
+});

@@ -1,0 +1,29 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily } from '../../app/fonts';
+import { images } from '../../assets/images';
+
+interface Props {
+  testID: string;
+  left: number;
+  top: number;
+  side: number;
+  /** The number shown, or a single space when there is none. */
+  label: number | undefined;
+  fontSize: number;
+}
+
+/** A food picture with a number centred on it: a food token or a tail segment. */
+export function Token({ testID, left, top, side, label, fontSize }: Props) {
+  return (
+    <View testID={testID} style={[styles.box, { left, top, width: side, height: side }]}>
+      <Image source={images.food} style={StyleSheet.absoluteFill} />
+      <Text style={[styles.number, { fontSize }]}>{label === undefined ? ' ' : String(label)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  number: { fontFamily: fontFamily('display'), color: 'black' },
+});
