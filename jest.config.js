@@ -1,7 +1,13 @@
 const { getIOSPreset, getWebPreset } = require('jest-expo/config');
 
-// Project entries may not carry watch plugins.
-const preset = ({ watchPlugins: _ignored, ...rest }) => rest;
+// Project entries may not carry watch plugins. Redux ships ES modules under
+// the react-native export condition, so those packages are transformed too.
+const preset = ({ watchPlugins: _ignored, transformIgnorePatterns, ...rest }) => ({
+  ...rest,
+  transformIgnorePatterns: transformIgnorePatterns.map((p) =>
+    p.replace('(?!(', '(?!(react-redux|@reduxjs|immer|'),
+  ),
+});
 
 const componentTests = ['<rootDir>/src/**/*.test.tsx'];
 const setupFiles = ['<rootDir>/jest.setup.ts'];

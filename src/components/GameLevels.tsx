@@ -1,0 +1,178 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { fontFamily } from '../app/fonts';
+import { getScreenSize } from '../game/rules/screenMetrics';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { updateGameSettings } from '../store/settingsSlice';
+import { textOf } from '../store/texts';
+import { setComponentType } from '../store/visibilitySlice';
+import {
+  chevronShown,
+  difficultyEntries,
+  settingsFor,
+  stepIndex,
+  type ChevronSide,
+  type DifficultyEntry,
+} from './difficulty';
+
+/** The difficulty choice, drawn while the mode is "GAME_LEVELS". */
+export function GameLevels() {
+  const componentType = useAppSelector((s) => s.visibility.component_type);
+  const gameSettings = useAppSelector((s) => s.setting.game_settings);
+  const languageSetting = useAppSelector((s) => s.setting.language_setting);
+  const dispatch = useAppDispatch();
+  // Kept for the whole process: the panel is placed once and only its drawing comes and goes.
+  const [index, setIndex] = useState(0);
+  const styles = useMemo(() => makeStyles(getScreenSize()), []);
+  const picker = useRef<FlatList<DifficultyEntry>>(null);
+
+  // The starting index only counts when the picker is made; keep the current entry in view.
+  useEffect(() => {
+    picker.current?.scrollToIndex({ index, animated: true });
+  }, [index]);
+
+  if (componentType !== 'GAME_LEVELS') return null;
+
+  const lang = languageSetting.lang_flag;
+  const entry = difficultyEntries[index];
+  const onClickChevron = (side: ChevronSide) => {
+    const next = stepIndex(index, side);
+    setIndex(next);
+    dispatch(updateGameSettings(settingsFor(gameSettings, next)));
+  };
+  const onClose = () => dispatch(setComponentType('MENU'));
+
+  const chevron = (side: ChevronSide) =>
+    chevronShown(index, side) ? (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={side === 'left' ? 'Easier' : 'Harder'}
+        activeOpacity={0.4}
+        onPress={() => onClickChevron(side)}
+      >
+        <FontAwesome
+          name={side === 'left' ? 'chevron-circle-left' : 'chevron-circle-right'}
+          size={45}
+          color="#e0a000"
+        />
+      </TouchableOpacity>
+    ) : null;
+
+  return (
+    <View style={styles.layer} testID="game-levels">
+      <Animatable.View animation="bounceIn" style={styles.dialog}>
+        <View style={styles.header}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            activeOpacity={0.4}
+            onPress={onClose}
+            style={styles.closeButton}
+          >
+            <FontAwesome name="times" size={30} color="#333" />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.pickerRow}>
+          <View style={styles.chevronSlot}>{chevron('left')}</View>
+          <View style={styles.picker}>
+            <FlatList
+              ref={picker}
+              horizontal
+              data={difficultyEntries}
+              initialScrollIndex={index}
+              extraData={`${index}:${lang}`}
+              keyExtractor={(item) => item.label}
+              getItemLayout={(_data, i) => ({
+                length: styles.pickerItem.width,
+                offset: styles.pickerItem.width * i,
+                index: i,
+              })}
+              scrollEnabled={false}
+              showsHorizontalScrollIndicator={false}
+              renderItem={({ item, index: at }) => (
+                <View style={styles.pickerItem}>
+                  {at === index ? (
+                    <Text style={[styles.entryLabel, { fontFamily: fontFamily('display', lang) }]}>
+                      {textOf(languageSetting, item.label)}
+                    </Text>
+                  ) : null}
+                </View>
+              )}
+            />
+          </View>
+          <View style={styles.chevronSlot}>{chevron('right')}</View>
+        </View>
+        <View style={styles.lineRow}>
+          <View style={styles.half}>
+            <Text style={[styles.line, { fontFamily: fontFamily('display', lang) }]}>
+              {textOf(languageSetting, 'time') + ': ' + entry.speed + ' sec'}
+            </Text>
+          </View>
+          <View style={[styles.half, styles.halfRight]}>
+            <Text style={[styles.line, { fontFamily: fontFamily('display', lang) }]}>
+              {textOf(languageSetting, 'point') + ' : ' + entry.point}
+            </Text>
+          </View>
+        </View>
+      </Animatable.View>
+    </View>
+  );
+}
+
+const CLOSE_SIDE = 40;
+
+function makeStyles(screen: { width: number; height: number }) {
+  const L = Math.max(screen.width, screen.height);
+  const S = Math.min(screen.width, screen.height);
+  const dialogWidth = 0.6 * L;
+  const pickerWidth = 0.8 * dialogWidth * 0.5;
+  return StyleSheet.create({
+    layer: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dialog: {
+      width: dialogWidth,
+      height: 0.6 * S,
+      backgroundColor: '#fff8e6',
+      borderRadius: 20,
+      alignItems: 'center',
+    },
+    header: {
+      width: 0.62 * L,
+      height: 0.18 * S,
+      marginTop: -0.04 * dialogWidth,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+    },
+    closeButton: {
+      width: CLOSE_SIDE,
+      height: CLOSE_SIDE,
+      borderRadius: CLOSE_SIDE / 2,
+      backgroundColor: '#fff',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pickerRow: {
+      width: 0.8 * dialogWidth,
+      marginTop: 0.09 * S,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chevronSlot: { width: '15%', alignItems: 'center' },
+    picker: { width: pickerWidth },
+    pickerItem: { width: pickerWidth, alignItems: 'center', justifyContent: 'center' },
+    entryLabel: { fontSize: 24, color: '#4a2c00' },
+    lineRow: { width: 0.6 * dialogWidth, marginTop: 0.09 * S, flexDirection: 'row' },
+    half: { width: '50%' },
+    halfRight: { alignItems: 'flex-end' },
+    line: { fontSize: 16, color: '#4a2c00' },
+  });
+}

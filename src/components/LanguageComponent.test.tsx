@@ -1,0 +1,168 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setMetricsForTests } from '../game/rules/screenMetrics';
+import { SoundHelper } from '../sound/SoundHelper';
+import { makeStore } from '../store/store';
+import { setComponentType } from '../store/visibilitySlice';
+import { updateLowerSettings } from '../store/settingsSlice';
+import { LanguageComponent } from './LanguageComponent';
+
+jest.mock('../sound/SoundHelper', () => ({
+  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
+}));
+// Glyphs draw as their names: the icon font does not load under test.
+jest.mock('@expo/vector-icons/FontAwesome', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(Text, {}, name),
+  };
+});
+// Entrance animations run on the real clock; their start is all that matters here.
+jest.mock('react-native-animatable', () => {
+  const { View, Text, Image } = require('react-native');
+  return { View, Text, Image };
+});
+
+const play = jest.mocked(SoundHelper.playSound);
+const stop = jest.mocked(SoundHelper.stopSound);
+
+/** Every sound call in the order made, as "play x" / "stop x". */
+function soundCalls(): string[] {
+  const calls = [
+    ...play.mock.calls.map((c, i) => [play.mock.invocationCallOrder[i], `play ${c[0]}`] as const),
+    ...stop.mock.calls.map((c, i) => [stop.mock.invocationCallOrder[i], `stop ${c[0]}`] as const),
+  ];
+  return calls.sort((a, b) => a[0] - b[0]).map(([, call]) => call);
+}
+
+// The sound rule waits one microtask after each commit.
+const settle = () => act(async () => {});
+
+async function renderPanel(music: boolean) {
+  const store = makeStore();
+  store.dispatch(updateLowerSettings({ sound: true, music }));
+  render(
+    <Provider store={store}>
+      <LanguageComponent />
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+async function openPanel(store: ReturnType<typeof makeStore>) {
+  act(() => {
+    store.dispatch(setComponentType('LANGUAGES'));
+  });
+  await settle();
+}
+
+// Testing Library's queries reach into React Native itself, which the web preset
+// replaces with DOM elements; these panels are exercised in the browser tests there.
+const describeNative = Platform.OS === 'web' ? describe.skip : describe;
+
+beforeAll(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
+beforeEach(() => jest.clearAllMocks());
+
+describeNative('language panel sound rule', () => {
+  test('created outside "LANGUAGES", it draws nothing and only stops the setting music', async () => {
+    await renderPanel(true);
+    expect(screen.queryByTestId('language-panel')).toBeNull();
+    expect(soundCalls()).toEqual(['stop setting']);
+  });
+
+  test('opening with music on plays the setting music, then stops the others in order', async () => {
+    const store = await renderPanel(true);
+    jest.clearAllMocks();
+    await openPanel(store);
+    expect(soundCalls()).toEqual(['play setting', 'stop home', 'stop eat', 'stop level']);
+  });
+
+  test('opening with music off plays nothing and only stops the setting music', async () => {
+    const store = await renderPanel(false);
+    jest.clearAllMocks();
+    await openPanel(store);
+    expect(play).not.toHaveBeenCalled();
+    expect(soundCalls()).toEqual(['stop setting']);
+  });
+
+  test.each([
+    ['the close button', 'Close'],
+    ['choosing a language', 'Français'],
+  ])('%s stops the setting music', async (_what, label) => {
+    const store = await renderPanel(true);
+    await openPanel(store);
+    jest.clearAllMocks();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(store.getState().visibility.component_type).toBe('MENU');
+    expect(soundCalls()).toEqual(['stop setting']);
+  });
+
+  test('a change of music alone does not run the rule', async () => {
+    const store = await renderPanel(true);
+    await openPanel(store);
+    jest.clearAllMocks();
+    act(() => {
+      store.dispatch(updateLowerSettings({ sound: true, music: false }));
+    });
+    await settle();
+    expect(soundCalls()).toEqual([]);
+  });
+});
+
+describeNative('language choice', () => {
+  test('shows the six flags in the list order and closes with "Close"', async () => {
+    const store = await renderPanel(true);
+    await openPanel(store);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'Close',
+      '中文',
+      'English',
+      'Français',
+      'हिन्दी',
+      'Español',
+      'Kiswahili',
+    ]);
+    expect(['CH', 'EN', 'FR', 'HI', 'ES', 'SW'].map((t) => screen.getByText(t))).toHaveLength(6);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(store.getState().visibility.component_type).toBe('MENU');
+    expect(store.getState().setting.language_setting.lang_flag).toBe('en');
+    expect(screen.queryByTestId('language-panel')).toBeNull();
+  });
+
+  test.each([
+    ['中文', 'ch'],
+    ['English', 'en'],
+    ['Français', 'fr'],
+    ['हिन्दी', 'in'],
+    ['Español', 'es'],
+    ['Kiswahili', 'sw'],
+  ] as const)('%s sets the code %s, keeps the texts table and closes', async (label, code) => {
+    const store = await renderPanel(true);
+    await openPanel(store);
+    const before = store.getState().setting.language_setting;
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    const after = store.getState().setting.language_setting;
+    expect(after.lang_flag).toBe(code);
+    expect(after.lang_contents).toBe(before.lang_contents);
+    expect(store.getState().visibility.component_type).toBe('MENU');
+  });
+
+  test('the language already set is stored again as a fresh copy and still closes', async () => {
+    const store = await renderPanel(true);
+    await openPanel(store);
+    const before = store.getState().setting.language_setting;
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    const after = store.getState().setting.language_setting;
+    expect(after).not.toBe(before);
+    expect(after).toEqual(before);
+    expect(store.getState().visibility.component_type).toBe('MENU');
+  });
+});

@@ -1,0 +1,159 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useMemo } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { useStore } from 'react-redux';
+
+import { fontFamily } from '../app/fonts';
+import { getWindowSize } from '../game/rules/screenMetrics';
+import { icons } from '../assets/icons';
+import { images } from '../assets/images';
+import { langaugesList } from '../assets/langaugesList';
+import { SoundHelper } from '../sound/SoundHelper';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { LanguageCode } from '../store/languagesContents';
+import type { RootState } from '../store/store';
+import { updateLanguageSettings } from '../store/settingsSlice';
+import { setComponentType, type ComponentType } from '../store/visibilitySlice';
+
+/** Each language named in its own words, for screen readers. */
+export const languageNames: Record<LanguageCode, string> = {
+  ch: '中文',
+  en: 'English',
+  fr: 'Français',
+  in: 'हिन्दी',
+  es: 'Español',
+  sw: 'Kiswahili',
+};
+
+function settingMusicRule(mode: ComponentType, music: boolean): void {
+  if (mode === 'LANGUAGES' && music) {
+    SoundHelper.playSound('setting');
+    SoundHelper.stopSound('home');
+    SoundHelper.stopSound('eat');
+    SoundHelper.stopSound('level');
+  } else {
+    SoundHelper.stopSound('setting');
+  }
+}
+
+/** The language choice, drawn over the menu while the mode is "LANGUAGES". */
+export function LanguageComponent() {
+  const componentType = useAppSelector((s) => s.visibility.component_type);
+  const languageSetting = useAppSelector((s) => s.setting.language_setting);
+  const dispatch = useAppDispatch();
+  const styles = useMemo(() => makeStyles(getWindowSize()), []);
+
+  // The rule reads music as it is when it runs, but only a mode change runs it.
+  const store = useStore<RootState>();
+  useEffect(() => {
+    let live = true;
+    // Effects of a parent run after its children's; waiting a microtask lets the
+    // play screen's home-music rule run first, so this panel's stops win.
+    queueMicrotask(() => {
+      if (live) settingMusicRule(componentType, store.getState().setting.lower_settings.music);
+    });
+    return () => {
+      live = false;
+    };
+  }, [componentType, store]);
+
+  const selectLanguage = (lang_flag: LanguageCode) => {
+    dispatch(updateLanguageSettings({ ...languageSetting, lang_flag }));
+    dispatch(setComponentType('MENU'));
+  };
+  const onClose = () => dispatch(setComponentType('MENU'));
+
+  if (componentType !== 'LANGUAGES') return null;
+
+  return (
+    <View style={styles.outer} testID="language-panel">
+      <Animatable.View animation="bounceIn" style={styles.dialog}>
+        <ImageBackground source={images.langBg} style={styles.dialog} resizeMode="stretch">
+          <View style={styles.header}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              activeOpacity={0.4}
+              onPress={onClose}
+              style={styles.closeButton}
+            >
+              <FontAwesome name="times" size={50} color="#333" />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.buttonRow}>
+            {langaugesList.map((entry) => (
+              <TouchableOpacity
+                key={entry.flag}
+                accessibilityRole="button"
+                accessibilityLabel={languageNames[entry.flag]}
+                activeOpacity={0.5}
+                onPress={() => selectLanguage(entry.flag)}
+                style={styles.languageButton}
+              >
+                <Image source={icons[entry.src]} style={styles.flag} />
+                <Text style={styles.label}>{entry.lang}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </ImageBackground>
+      </Animatable.View>
+    </View>
+  );
+}
+
+const CLOSE_SIDE = 60;
+const SIDE_SPACE = 15;
+const ROW_SPACE = 10;
+
+function makeStyles(window: { width: number; height: number }) {
+  const L = Math.max(window.width, window.height);
+  const S = Math.min(window.width, window.height);
+  const dialogWidth = 0.9 * L;
+  const flagSide = 0.1 * L - 2 * SIDE_SPACE;
+  return StyleSheet.create({
+    outer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: L,
+      height: S,
+      zIndex: 10,
+      elevation: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dialog: { width: dialogWidth, height: 0.7 * S, alignItems: 'center' },
+    header: {
+      width: 0.88 * L,
+      height: 0.18 * S,
+      marginTop: -0.01 * dialogWidth,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+    },
+    closeButton: {
+      width: CLOSE_SIDE,
+      height: CLOSE_SIDE,
+      borderRadius: CLOSE_SIDE / 2,
+      backgroundColor: '#fff',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonRow: {
+      width: dialogWidth,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      marginVertical: ROW_SPACE,
+    },
+    languageButton: { marginHorizontal: SIDE_SPACE, alignItems: 'center' },
+    flag: {
+      width: flagSide,
+      height: flagSide,
+      borderRadius: flagSide / 2,
+      marginVertical: ROW_SPACE,
+    },
+    label: { fontFamily: fontFamily('display'), fontSize: 22, color: '#fff' },
+  });
+}

@@ -1,0 +1,233 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setMetricsForTests } from '../game/rules/screenMetrics';
+import { SoundHelper } from '../sound/SoundHelper';
+import { updateLanguageSettings, updateLowerSettings } from '../store/settingsSlice';
+import { makeStore } from '../store/store';
+import { setComponentType, type ComponentType } from '../store/visibilitySlice';
+import { Settings } from './Settings';
+
+jest.mock('../sound/SoundHelper', () => ({
+  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
+}));
+jest.mock('../sound/AppStateChecker', () => ({ AppStateChecker: () => null }));
+// Glyphs draw as their names: the icon fonts do not load under test.
+jest.mock('@expo/vector-icons/FontAwesome', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(Text, {}, name),
+  };
+});
+jest.mock('@expo/vector-icons/FontAwesome5', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ name, solid }: { name: string; solid?: boolean }) =>
+      createElement(Text, {}, `${name}${solid ? ' solid' : ''}`),
+  };
+});
+
+// Testing Library's queries reach into React Native itself, which the web preset
+// replaces with DOM elements; these panels are exercised in the browser tests there.
+const describeNative = Platform.OS === 'web' ? describe.skip : describe;
+
+const L = 800;
+
+function renderSettings(mode: ComponentType = 'SETTINGS') {
+  const store = makeStore();
+  store.dispatch(setComponentType(mode));
+  const modes: ComponentType[] = [];
+  store.subscribe(() => {
+    const now = store.getState().visibility.component_type;
+    if (now !== modes[modes.length - 1]) modes.push(now);
+  });
+  render(
+    <Provider store={store}>
+      <Settings />
+    </Provider>,
+  );
+  return { store, modes };
+}
+
+function offset(): number {
+  const style = StyleSheet.flatten(screen.getByTestId('settings-panel').props.style);
+  const [{ translateX }] = style.transform as [{ translateX: number }];
+  return translateX;
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const setMode = (store: ReturnType<typeof makeStore>, mode: ComponentType) =>
+  act(() => {
+    store.dispatch(setComponentType(mode));
+  });
+
+beforeAll(() => setMetricsForTests({ screen: { width: L, height: 360 } }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describeNative('settings slide', () => {
+  test('waits a second after placement, then slides in linearly over a second', () => {
+    renderSettings();
+    expect(offset()).toBe(-L);
+    wait(999);
+    expect(offset()).toBe(-L);
+    wait(501);
+    expect(offset()).toBeCloseTo(-L / 2, -1);
+    wait(600);
+    expect(offset()).toBe(0);
+  });
+});
+
+describeNative('settings slide-out', () => {
+  /** Placed in "SETTINGS" and slid fully in. */
+  function settledIn() {
+    const placed = renderSettings();
+    wait(2000);
+    expect(offset()).toBe(0);
+    return placed;
+  }
+
+  test.each([
+    ['Close', 'MENU'],
+    ['Languages', 'LANGUAGES'],
+  ] as const)('%s slides out over a second and only then sets %s', (label, mode) => {
+    const { modes } = settledIn();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    wait(500);
+    expect(offset()).toBeCloseTo(-L / 2, -1);
+    wait(499);
+    expect(modes).toEqual([]);
+    wait(1);
+    expect(modes).toEqual([mode]);
+  });
+
+  test('a slide-out interrupted by a second one sets the mode once, when the second ends', () => {
+    const { modes } = settledIn();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    wait(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    wait(999);
+    expect(modes).toEqual([]);
+    wait(1);
+    expect(modes).toEqual(['MENU']);
+  });
+
+  test('a slide-out interrupted by the pending slide-in sets no mode and the panel slides back', () => {
+    const { store, modes } = settledIn();
+    // Leave and come back within a second: the panel is drawn in place, a slide-in pending.
+    setMode(store, 'MENU');
+    wait(1500);
+    setMode(store, 'SETTINGS');
+    modes.length = 0;
+    wait(200);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    wait(800);
+    expect(offset()).toBeCloseTo(-0.8 * L, -1);
+    wait(1000);
+    expect(offset()).toBe(0);
+    wait(2000);
+    expect(modes).toEqual([]);
+    expect(store.getState().visibility.component_type).toBe('SETTINGS');
+  });
+});
+
+describeNative('settings return', () => {
+  test('back in "SETTINGS" a second after closing, the panel is drawn in place at once', () => {
+    const { store } = renderSettings();
+    wait(2000);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    wait(1000);
+    expect(screen.queryByTestId('settings-panel')).toBeNull();
+    wait(2000);
+    setMode(store, 'SETTINGS');
+    expect(offset()).toBe(0);
+  });
+
+  test('back within that second, the panel is drawn at -L and slides in a second later', () => {
+    const { store } = renderSettings();
+    wait(2000);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    wait(1000);
+    wait(600);
+    setMode(store, 'SETTINGS');
+    expect(offset()).toBe(-L);
+    wait(999);
+    expect(offset()).toBe(-L);
+    wait(1001);
+    expect(offset()).toBe(0);
+  });
+
+  test('a newer mode change restarts the wait', () => {
+    const { store } = renderSettings('MENU');
+    wait(700);
+    setMode(store, 'SETTINGS');
+    wait(700);
+    expect(offset()).toBe(-L);
+    wait(1300);
+    expect(offset()).toBe(0);
+  });
+});
+
+describeNative('settings entries and sound', () => {
+  test('the music entry flips music in a copy and swaps the solid glyph for the picture', () => {
+    const { store } = renderSettings();
+    const before = store.getState().setting.lower_settings;
+    expect(screen.getByText('music solid')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Music on' }));
+    expect(store.getState().setting.lower_settings).toEqual({ sound: true, music: false });
+    expect(before).toEqual({ sound: true, music: true });
+    expect(screen.queryByText('music solid')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Music off' }));
+    expect(store.getState().setting.lower_settings).toEqual({ sound: true, music: true });
+  });
+
+  test.each([
+    ['SETTINGS', true, 'play'],
+    ['LANGUAGES', true, 'play'],
+    ['MENU', true, 'stop'],
+    ['GAME_LEVELS', true, 'stop'],
+    ['SETTINGS', false, 'stop'],
+    ['LANGUAGES', false, 'stop'],
+  ] as const)('in %s with music %s the last call is %s "setting"', (mode, music, call) => {
+    const { store } = renderSettings('MENU');
+    jest.clearAllMocks();
+    act(() => {
+      store.dispatch(updateLowerSettings({ sound: true, music }));
+      store.dispatch(setComponentType(mode));
+    });
+    const spy = call === 'play' ? SoundHelper.playSound : SoundHelper.stopSound;
+    expect(spy).toHaveBeenLastCalledWith('setting');
+    const other = call === 'play' ? SoundHelper.stopSound : SoundHelper.playSound;
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  test('a change of music alone runs the rule again', () => {
+    const { store } = renderSettings();
+    expect(SoundHelper.playSound).toHaveBeenCalledWith('setting');
+    act(() => {
+      store.dispatch(updateLowerSettings({ sound: true, music: false }));
+    });
+    expect(SoundHelper.stopSound).toHaveBeenCalledWith('setting');
+  });
+
+  test('captions follow the language', () => {
+    const { store } = renderSettings();
+    expect(screen.getByText('Languages')).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        updateLanguageSettings({ ...store.getState().setting.language_setting, lang_flag: 'sw' }),
+      );
+    });
+    expect(screen.getByText('Lugha')).toBeTruthy();
+    expect(screen.getByText('muziki')).toBeTruthy();
+  });
+});

@@ -1,0 +1,157 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { fontFamily } from '../app/fonts';
+import { icons } from '../assets/icons';
+import { getScreenSize } from '../game/rules/screenMetrics';
+import { AppStateChecker } from '../sound/AppStateChecker';
+import { SoundHelper } from '../sound/SoundHelper';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { updateLowerSettings } from '../store/settingsSlice';
+import { textOf } from '../store/texts';
+import { setComponentType } from '../store/visibilitySlice';
+
+export const SLIDE_DELAY_MS = 1000;
+export const SLIDE_MS = 1000;
+
+/** The settings panel, sliding in from the left while the mode is "SETTINGS". */
+export function Settings() {
+  const componentType = useAppSelector((s) => s.visibility.component_type);
+  const lowerSettings = useAppSelector((s) => s.setting.lower_settings);
+  const languageSetting = useAppSelector((s) => s.setting.language_setting);
+  const dispatch = useAppDispatch();
+  const { styles, L } = useMemo(() => makeStyles(getScreenSize()), []);
+  const [offset] = useState(() => new Animated.Value(-L));
+
+  // A newer slide stops the running one, which then reports that it did not finish.
+  const slide = useCallback(
+    (to: number, then?: () => void) =>
+      Animated.timing(offset, {
+        toValue: to,
+        duration: SLIDE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) then?.();
+      }),
+    [offset],
+  );
+
+  // Every mode change restarts the wait, so a change within the second cancels the slide-in.
+  useEffect(() => {
+    const animateToLeft = setTimeout(() => slide(0), SLIDE_DELAY_MS);
+    return () => clearTimeout(animateToLeft);
+  }, [componentType, slide]);
+
+  useEffect(() => {
+    const playSettingSound = () => {
+      if (lowerSettings.music && (componentType === 'SETTINGS' || componentType === 'LANGUAGES')) {
+        SoundHelper.playSound('setting');
+      } else {
+        SoundHelper.stopSound('setting');
+      }
+    };
+    playSettingSound();
+  }, [lowerSettings, componentType]);
+
+  if (componentType !== 'SETTINGS') return null;
+
+  const lang = languageSetting.lang_flag;
+  // Only a slide-out that runs to its end sets the mode.
+  const animateToRight = (target: 'menu' | 'languages') =>
+    slide(-L, () => dispatch(setComponentType(target === 'menu' ? 'MENU' : 'LANGUAGES')));
+  const lowSettingButtonBoolean = () =>
+    dispatch(updateLowerSettings({ ...lowerSettings, music: !lowerSettings.music }));
+
+  return (
+    <Animated.View
+      style={[styles.panel, { transform: [{ translateX: offset }] }]}
+      testID="settings-panel"
+    >
+      <AppStateChecker />
+      <View style={styles.header}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          activeOpacity={0.4}
+          onPress={() => animateToRight('menu')}
+          style={styles.close}
+        >
+          <FontAwesome name="times" size={50} color="#fff" />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.contents}>
+        <View style={styles.row}>
+          <View style={styles.entry}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={textOf(languageSetting, 'language')}
+              activeOpacity={0.4}
+              onPress={() => animateToRight('languages')}
+              style={styles.languageButton}
+            >
+              <FontAwesome name="globe" size={30} color="#fff" />
+            </TouchableOpacity>
+            <Text style={[styles.caption, { fontFamily: fontFamily('primary', lang) }]}>
+              {textOf(languageSetting, 'language')}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.row, styles.secondRow]}>
+          <View style={styles.entry}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={lowerSettings.music ? 'Music on' : 'Music off'}
+              activeOpacity={0.4}
+              onPress={lowSettingButtonBoolean}
+              style={styles.musicButton}
+            >
+              {lowerSettings.music ? (
+                <FontAwesome5 name="music" solid size={30} color="#fff" />
+              ) : (
+                <Image source={icons.music_off} style={styles.musicOff} />
+              )}
+            </TouchableOpacity>
+            <Text style={[styles.caption, { fontFamily: fontFamily('primary', lang) }]}>
+              {textOf(languageSetting, 'music')}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const BUTTON_SIDE = 60;
+
+function makeStyles(screen: { width: number; height: number }) {
+  const L = Math.max(screen.width, screen.height);
+  const styles = StyleSheet.create({
+    panel: { ...StyleSheet.absoluteFill, backgroundColor: '#1b1f3a', zIndex: 20 },
+    header: { height: '30%', flexDirection: 'row', justifyContent: 'flex-end' },
+    close: { marginHorizontal: 44, marginVertical: 20 },
+    contents: { height: '70%', alignItems: 'center', justifyContent: 'flex-start' },
+    row: { width: 0.6 * L, flexDirection: 'row', justifyContent: 'center' },
+    secondRow: { marginTop: 20 },
+    entry: { marginHorizontal: 10, alignItems: 'center' },
+    languageButton: {
+      width: BUTTON_SIDE,
+      height: BUTTON_SIDE,
+      borderRadius: 15,
+      backgroundColor: '#2f7de1',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    musicButton: {
+      width: BUTTON_SIDE,
+      height: BUTTON_SIDE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    musicOff: { width: 30, height: 30 },
+    caption: { fontSize: 18, color: '#fff' },
+  });
+  return { styles, L };
+}

@@ -1,0 +1,33 @@
+import type { TextKey } from '../store/languagesContents';
+import type { GameSettings } from '../store/settingsSlice';
+
+/** One choice of the difficulty panel: its label's text key and the settings it stores. */
+export interface DifficultyEntry extends GameSettings {
+  label: Extract<TextKey, 'easy' | 'average' | 'hard'>;
+}
+
+/** The difficulty entries, easiest first. */
+export const difficultyEntries: readonly DifficultyEntry[] = [
+  { label: 'easy', speed: 10, point: 0 },
+  { label: 'average', speed: 8, point: 1 },
+  { label: 'hard', speed: 6, point: 2 },
+];
+
+export type ChevronSide = 'left' | 'right';
+
+/** The entry index one step to the given side, kept within the entries. */
+export function stepIndex(index: number, side: ChevronSide): number {
+  const next = side === 'left' ? index - 1 : index + 1;
+  return Math.min(Math.max(next, 0), difficultyEntries.length - 1);
+}
+
+/** Whether the chevron of the given side shows at this index. */
+export function chevronShown(index: number, side: ChevronSide): boolean {
+  return side === 'left' ? index > 0 : index < difficultyEntries.length - 1;
+}
+
+/** A fresh copy of the game settings with the entry's speed and point. */
+export function settingsFor(current: GameSettings, index: number): GameSettings {
+  const { speed, point } = difficultyEntries[index];
+  return { ...current, speed, point };
+}
