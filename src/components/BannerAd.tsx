@@ -1,0 +1,14 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { adServiceMissing, type BannerAdViewProps } from './menu/banner';
+
+/** Browsers get no ads: the banner reports a load failure once and draws nothing. */
+export function BannerAd({ onAdFailedToLoad }: BannerAdViewProps) {
+  const report = useEffectEvent(onAdFailedToLoad);
+
+  useEffect(() => {
+    report(adServiceMissing());
+  }, []);
+
+  return null;
+}

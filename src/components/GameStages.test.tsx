@@ -1,0 +1,144 @@
+import { act } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+
+import { setMetricsForTests } from '../game/rules/screenMetrics';
+import { SoundHelper } from '../sound/SoundHelper';
+import { GameStages } from './GameStages';
+import { press, renderWithStore, storeWith, ui, type Log } from './menu/testing';
+
+jest.mock('@expo/vector-icons/FontAwesome', () => ({
+  __esModule: true,
+  default: jest.requireActual('./menu/testing').FontAwesomeMock,
+}));
+jest.mock('react-native-animatable', () => ({
+  View: jest.requireActual('./menu/testing').AnimatableViewMock,
+}));
+jest.mock('../sound/SoundHelper', () => ({
+  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
+}));
+
+const sound = SoundHelper as jest.Mocked<typeof SoundHelper>;
+const flushMicrotasks = () => act(async () => {});
+
+beforeEach(() => {
+  setMetricsForTests({ screen: { width: 800, height: 360 } });
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('tiles open by the total score', () => {
+  test.each([
+    [0, ['Level 1', 'Level 2, locked', 'Level 3, locked', 'Level 4, locked']],
+    [29, ['Level 1', 'Level 2, locked', 'Level 3, locked', 'Level 4, locked']],
+    [30, ['Level 1', 'Level 2', 'Level 3, locked', 'Level 4, locked']],
+    [90, ['Level 1', 'Level 2', 'Level 3', 'Level 4']],
+  ])('total %i', async (total, labels) => {
+    renderWithStore(<GameStages />, storeWith({ contents: { total_score: total } }));
+    await flushMicrotasks();
+    expect(ui.buttonLabels()).toEqual(labels);
+    expect(ui.allByTestId('glyph-lock')).toHaveLength(
+      labels.filter((l) => l.endsWith('locked')).length,
+    );
+    for (const label of labels.filter((l) => !l.endsWith('locked'))) {
+      expect(ui.hasText(label.slice(-1))).toBe(true);
+    }
+  });
+});
+
+test('the title is the language\u2019s "Select Level " text', async () => {
+  renderWithStore(<GameStages />);
+  await flushMicrotasks();
+  expect(ui.hasText('Select Level ')).toBe(true);
+});
+
+describe('choosing a level', () => {
+  test.each([
+    ['1', 0, [0, 1, 2, 3, 4]],
+    ['3', 60, [60, 61, 62, 63, 64]],
+  ])(
+    'level %s stores its first run in order, leaving the rest alone',
+    async (level, total, run) => {
+      const log: Log = [];
+      const store = storeWith(
+        {
+          contents: { total_score: total + 5, nextLevel: '2', score: 5 },
+          visibility: { component_type: 'MENU' },
+        },
+        log,
+      );
+      renderWithStore(<GameStages />, store);
+      await flushMicrotasks();
+      press(ui.button(`Level ${level}`));
+
+      const { contents, visibility } = store.getState();
+      expect([...contents.numbers].sort((a, b) => a - b)).toEqual(run);
+      expect(log).toEqual([
+        `setNumbers(${JSON.stringify(contents.numbers)})`,
+        `setExpectedNumbers(${JSON.stringify(run)})`,
+        'setStage(false)',
+        `setFinalNumber(${run[4]})`,
+        `setLevel("${level}")`,
+      ]);
+      expect(visibility.stages).toBe(false);
+      expect(contents.nextLevel).toBe('2');
+      expect(contents.score).toBe(5);
+      expect(contents.total_score).toBe(total + 5);
+      expect(visibility.component_type).toBe('MENU');
+    },
+  );
+
+  test('a locked tile raises the alert and changes nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const store = storeWith({ contents: { total_score: 29 } });
+    renderWithStore(<GameStages />, store);
+    await flushMicrotasks();
+    const before = store.getState();
+
+    press(ui.button('Level 2, locked'));
+
+    expect(store.getState()).toBe(before);
+    if (Platform.OS === 'web') {
+      expect(alert).not.toHaveBeenCalled();
+      expect(ui.hasText('Points')).toBe(true);
+      expect(ui.hasText("You don't have enough points")).toBe(true);
+      press(ui.button('OK'));
+      expect(ui.hasText('Points')).toBe(false);
+    } else {
+      expect(alert).toHaveBeenCalledWith('Points', "You don't have enough points", [
+        { text: 'OK' },
+      ]);
+    }
+    expect(ui.button('Level 1')).toBeTruthy();
+  });
+});
+
+describe('the "level" music', () => {
+  test('with the music on it plays, and the other loops stop after it', async () => {
+    renderWithStore(<GameStages />);
+    await flushMicrotasks();
+    const calls = [...sound.playSound.mock.calls, ...sound.stopSound.mock.calls].map(String);
+    expect(calls).toEqual(['level', 'home', 'eat', 'setting']);
+    expect(sound.playSound.mock.invocationCallOrder[0]).toBeLessThan(
+      sound.stopSound.mock.invocationCallOrder[0],
+    );
+  });
+
+  test('with the music off only "level" is stopped', async () => {
+    renderWithStore(
+      <GameStages />,
+      storeWith({ setting: { lower_settings: { sound: true, music: false } } }),
+    );
+    await flushMicrotasks();
+    expect(sound.playSound).not.toHaveBeenCalled();
+    expect(sound.stopSound.mock.calls).toEqual([['level']]);
+  });
+});
+
+test('a banner that cannot load is logged and the tiles still work', async () => {
+  const store = storeWith();
+  renderWithStore(<GameStages />, store);
+  await flushMicrotasks();
+  expect(console.log).toHaveBeenCalledWith(expect.any(Error), 'check the error');
+  press(ui.button('Level 1'));
+  expect(store.getState().contents.finalNumber).toBe(4);
+});

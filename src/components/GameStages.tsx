@@ -1,0 +1,144 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { fontFamily } from '../app/fonts';
+import { images } from '../assets/images';
+import { levels, type LevelRow } from '../game/rules/constants';
+import { Utils } from '../game/rules/numberRuns';
+import { SoundHelper } from '../sound/SoundHelper';
+import { setExpectedNumbers, setFinalNumber, setLevel, setNumbers } from '../store/contentSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { LanguageCode } from '../store/languagesContents';
+import { textOf } from '../store/texts';
+import { setStage } from '../store/visibilitySlice';
+import { AppAlertHost, showAppAlert } from './appAlert';
+import { BannerAd } from './BannerAd';
+import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from './menu/banner';
+import { isTablet } from './menu/device';
+import { readOnce } from './menu/readOnce';
+import { isUnlocked, levelRun } from './menu/runs';
+
+const layout = readOnce(({ width, height }) =>
+  StyleSheet.create({
+    panel: { width: 0.75 * width, height: 0.75 * height },
+    tile: { width: 0.1 * width, height: 0.2 * height },
+  }),
+);
+
+/** The level selection: one tile per level, opened by the total score; a banner ad beneath. */
+export function GameStages() {
+  const dispatch = useAppDispatch();
+  const total = useAppSelector((state) => state.contents.total_score);
+  const stages = useAppSelector((state) => state.visibility.stages);
+  const music = useAppSelector((state) => state.setting.lower_settings.music);
+  const language = useAppSelector((state) => state.setting.language_setting);
+  const [bannerSize, setBannerSize] = useState(ADAPTIVE_ANCHORED_SIZE);
+  const sized = layout();
+  const tablet = isTablet();
+
+  // The rule reads the music setting as it stands when it runs; a change of music alone does not run it.
+  const levelSoundRule = useEffectEvent((open: boolean) => {
+    if (open && music) {
+      SoundHelper.playSound('level');
+      SoundHelper.stopSound('home');
+      SoundHelper.stopSound('eat');
+      SoundHelper.stopSound('setting');
+    } else {
+      SoundHelper.stopSound('level');
+    }
+  });
+
+  useEffect(() => {
+    let live = true;
+    // Effects of this panel run before the play screen's; its stop of "home" must come after.
+    queueMicrotask(() => {
+      if (live) levelSoundRule(stages);
+    });
+    return () => {
+      live = false;
+    };
+  }, [stages]);
+
+  const _onSelectLevel = (row: LevelRow) => {
+    if (!isUnlocked(total, row.levelInit)) {
+      showAppAlert('Points', "You don't have enough points");
+      return;
+    }
+    const { first, last } = levelRun(row.levelInit);
+    dispatch(setNumbers(Utils.getFoodRandomNumbers(first, last)));
+    dispatch(setExpectedNumbers(Utils.getExpectedResults(first, last)));
+    dispatch(setStage(false));
+    dispatch(setFinalNumber(last));
+    dispatch(setLevel(row.level));
+  };
+
+  const onAdFailedToLoad = (error: Error) => {
+    console.log(error, 'check the error');
+    if (error) setBannerSize(NO_ROOM_SIZE);
+  };
+
+  return (
+    <View style={styles.container} testID="game-stages">
+      <Animatable.View animation="slideInDown" style={styles.column}>
+        <ImageBackground source={images.levelBg} style={[styles.panel, sized.panel]}>
+          <Text
+            style={[styles.title, tablet && styles.titleTablet, scriptFont(language.lang_flag)]}
+            role="heading"
+          >
+            {textOf(language, 'selectLevl')}
+          </Text>
+          <View style={styles.tiles}>
+            {levels.map((row) => {
+              const open = isUnlocked(total, row.levelInit);
+              return (
+                <TouchableOpacity
+                  key={row.id}
+                  accessibilityRole="button"
+                  accessibilityLabel={open ? `Level ${row.level}` : `Level ${row.level}, locked`}
+                  onPress={() => _onSelectLevel(row)}
+                  testID={`level-tile-${row.level}`}
+                >
+                  <ImageBackground source={images.eachStages} style={[styles.tile, sized.tile]}>
+                    {open ? (
+                      <Text style={[styles.tileText, { fontFamily: fontFamily('display') }]}>
+                        {row.level}
+                      </Text>
+                    ) : (
+                      <FontAwesome name="lock" size={30} color="#ffffff" />
+                    )}
+                  </ImageBackground>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        </ImageBackground>
+        <BannerAd size={bannerSize} onAdFailedToLoad={onAdFailedToLoad} />
+      </Animatable.View>
+      <AppAlertHost />
+    </View>
+  );
+}
+
+// The title keeps the platform's own font where it has the glyphs; other scripts need the shipped ones.
+function scriptFont(lang: LanguageCode) {
+  return lang === 'ch' || lang === 'in' ? { fontFamily: fontFamily('primary', lang) } : null;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  panel: { marginVertical: 10, justifyContent: 'center' },
+  title: {
+    textAlign: 'center',
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 24,
+    marginVertical: 10,
+  },
+  titleTablet: { fontSize: 38 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  tileText: { color: '#ffffff', fontSize: 24, paddingHorizontal: 5 },
+});

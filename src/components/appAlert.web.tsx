@@ -1,0 +1,98 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+interface PendingAlert {
+  title: string;
+  message: string;
+}
+
+// Browsers have no app-styled alert, and window.alert blocks the game; alerts queue here instead.
+let queue: readonly PendingAlert[] = [];
+const listeners = new Set<() => void>();
+
+function publish(next: readonly PendingAlert[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows a modal dialog of the app's own, with one OK button. */
+export function showAppAlert(title: string, message: string): void {
+  publish([...queue, { title, message }]);
+}
+
+/** Draws the oldest pending alert over the whole page; place it once in a view that shows it. */
+export function AppAlertHost() {
+  const pending = useSyncExternalStore(subscribe, () => queue);
+  const okRef = useRef<View>(null);
+  const current = pending[0];
+
+  useEffect(() => {
+    if (current) okRef.current?.focus();
+  }, [current]);
+
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop} testID="app-alert">
+      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
+        <Text style={styles.title}>{current.title}</Text>
+        <Text style={styles.message}>{current.message}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            ref={okRef}
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={() => publish(queue.slice(1))}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// The page's viewport, not the panel that holds the host.
+const fixed = { position: 'fixed' } as unknown as ViewStyle;
+
+// Sizes and colours of the phone's own alert dialog.
+const styles = StyleSheet.create({
+  backdrop: {
+    ...fixed,
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0, 0, 0, 0.32)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: 300,
+    maxWidth: '90%',
+    backgroundColor: '#ffffff',
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+  },
+  title: { fontSize: 22, color: '#1d1b20', marginBottom: 16 },
+  message: { fontSize: 14, lineHeight: 20, color: '#49454f', marginBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: {
+    minWidth: 64,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    justifyContent: 'center',
+  },
+  buttonPressed: { backgroundColor: 'rgba(103, 80, 164, 0.12)' },
+  buttonText: { fontSize: 14, fontWeight: '500', color: '#6750a4', textAlign: 'center' },
+});
