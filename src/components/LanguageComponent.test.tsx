@@ -40,10 +40,7 @@ function soundCalls(): string[] {
   return calls.sort((a, b) => a[0] - b[0]).map(([, call]) => call);
 }
 
-// The sound rule waits one microtask after each commit.
-const settle = () => act(async () => {});
-
-async function renderPanel(music: boolean) {
+function renderPanel(music: boolean) {
   const store = makeStore();
   store.dispatch(updateLowerSettings({ sound: true, music }));
   render(
@@ -51,15 +48,13 @@ async function renderPanel(music: boolean) {
       <LanguageComponent />
     </Provider>,
   );
-  await settle();
   return store;
 }
 
-async function openPanel(store: ReturnType<typeof makeStore>) {
+function openPanel(store: ReturnType<typeof makeStore>) {
   act(() => {
     store.dispatch(setComponentType('LANGUAGES'));
   });
-  await settle();
 }
 
 // Testing Library's queries reach into React Native itself, which the web preset
@@ -70,23 +65,23 @@ beforeAll(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
 beforeEach(() => jest.clearAllMocks());
 
 describeNative('language panel sound rule', () => {
-  test('created outside "LANGUAGES", it draws nothing and only stops the setting music', async () => {
-    await renderPanel(true);
+  test('created outside "LANGUAGES", it draws nothing and only stops the setting music', () => {
+    renderPanel(true);
     expect(screen.queryByTestId('language-panel')).toBeNull();
     expect(soundCalls()).toEqual(['stop setting']);
   });
 
-  test('opening with music on plays the setting music, then stops the others in order', async () => {
-    const store = await renderPanel(true);
+  test('opening with music on plays the setting music, then stops the others in order', () => {
+    const store = renderPanel(true);
     jest.clearAllMocks();
-    await openPanel(store);
+    openPanel(store);
     expect(soundCalls()).toEqual(['play setting', 'stop home', 'stop eat', 'stop level']);
   });
 
-  test('opening with music off plays nothing and only stops the setting music', async () => {
-    const store = await renderPanel(false);
+  test('opening with music off plays nothing and only stops the setting music', () => {
+    const store = renderPanel(false);
     jest.clearAllMocks();
-    await openPanel(store);
+    openPanel(store);
     expect(play).not.toHaveBeenCalled();
     expect(soundCalls()).toEqual(['stop setting']);
   });
@@ -94,32 +89,30 @@ describeNative('language panel sound rule', () => {
   test.each([
     ['the close button', 'Close'],
     ['choosing a language', 'Français'],
-  ])('%s stops the setting music', async (_what, label) => {
-    const store = await renderPanel(true);
-    await openPanel(store);
+  ])('%s stops the setting music', (_what, label) => {
+    const store = renderPanel(true);
+    openPanel(store);
     jest.clearAllMocks();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    await settle();
     expect(store.getState().visibility.component_type).toBe('MENU');
     expect(soundCalls()).toEqual(['stop setting']);
   });
 
-  test('a change of music alone does not run the rule', async () => {
-    const store = await renderPanel(true);
-    await openPanel(store);
+  test('a change of music alone does not run the rule', () => {
+    const store = renderPanel(true);
+    openPanel(store);
     jest.clearAllMocks();
     act(() => {
       store.dispatch(updateLowerSettings({ sound: true, music: false }));
     });
-    await settle();
     expect(soundCalls()).toEqual([]);
   });
 });
 
 describeNative('language choice', () => {
-  test('shows the six flags in the list order and closes with "Close"', async () => {
-    const store = await renderPanel(true);
-    await openPanel(store);
+  test('shows the six flags in the list order and closes with "Close"', () => {
+    const store = renderPanel(true);
+    openPanel(store);
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual([
       'Close',
@@ -144,9 +137,9 @@ describeNative('language choice', () => {
     ['हिन्दी', 'in'],
     ['Español', 'es'],
     ['Kiswahili', 'sw'],
-  ] as const)('%s sets the code %s, keeps the texts table and closes', async (label, code) => {
-    const store = await renderPanel(true);
-    await openPanel(store);
+  ] as const)('%s sets the code %s, keeps the texts table and closes', (label, code) => {
+    const store = renderPanel(true);
+    openPanel(store);
     const before = store.getState().setting.language_setting;
     fireEvent.press(screen.getByRole('button', { name: label }));
     const after = store.getState().setting.language_setting;
@@ -155,9 +148,9 @@ describeNative('language choice', () => {
     expect(store.getState().visibility.component_type).toBe('MENU');
   });
 
-  test('the language already set is stored again as a fresh copy and still closes', async () => {
-    const store = await renderPanel(true);
-    await openPanel(store);
+  test('the language already set is stored again as a fresh copy and still closes', () => {
+    const store = renderPanel(true);
+    openPanel(store);
     const before = store.getState().setting.language_setting;
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
     const after = store.getState().setting.language_setting;

@@ -47,15 +47,7 @@ export function LanguageComponent() {
   // The rule reads music as it is when it runs, but only a mode change runs it.
   const store = useStore<RootState>();
   useEffect(() => {
-    let live = true;
-    // Effects of a parent run after its children's; waiting a microtask lets the
-    // play screen's home-music rule run first, so this panel's stops win.
-    queueMicrotask(() => {
-      if (live) settingMusicRule(componentType, store.getState().setting.lower_settings.music);
-    });
-    return () => {
-      live = false;
-    };
+    settingMusicRule(componentType, store.getState().setting.lower_settings.music);
   }, [componentType, store]);
 
   const selectLanguage = (lang_flag: LanguageCode) => {

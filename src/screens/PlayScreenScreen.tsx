@@ -13,6 +13,7 @@ import {
   MenuModal,
   Overlay,
   PlayScreen,
+  Settings,
 } from '../components';
 import type { BoardHandle } from '../game/host/types';
 import { SoundHelper } from '../sound/SoundHelper';
@@ -105,6 +106,7 @@ export function PlayScreenScreen({ navigation }: Props) {
         <PlayScreen parent={parent} navigation={navigation} />
         <MenuModal parent={parent} show_menu={show_menu} navigation={navigation} />
         <GameLevels />
+        <Settings />
       </Overlay>
       {playing && (
         <>
