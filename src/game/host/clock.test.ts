@@ -1,0 +1,130 @@
+import { MAX_TICKS_PER_FRAME, createFixedStepClock, createManualClock } from './clock';
+
+// A display that shows a frame every `1000 / hz` ms; time and frames are the test's.
+function display(hz: number, jitterMs = 0) {
+  let time = 1000;
+  let queued: (() => void) | null = null;
+  let seed = 7;
+  const jitter = () => {
+    seed = (seed * 16807) % 2147483647;
+    return ((seed / 2147483647) * 2 - 1) * jitterMs;
+  };
+  let ticks = 0;
+  const clock = createFixedStepClock({
+    now: () => time,
+    requestFrame: (callback) => {
+      queued = callback;
+      return 1;
+    },
+    cancelFrame: () => {
+      queued = null;
+    },
+  });
+  const frame = (gapMs = 1000 / hz) => {
+    time += gapMs;
+    const callback = queued;
+    queued = null;
+    const before = ticks;
+    callback?.();
+    return ticks - before;
+  };
+  return {
+    clock,
+    start: () => clock.start(() => (ticks += 1)),
+    get ticks() {
+      return ticks;
+    },
+    get hasFrame() {
+      return queued !== null;
+    },
+    /** Shows frames for `seconds` of display time. */
+    run(seconds: number) {
+      const frames = Math.round(seconds * hz);
+      let most = 0;
+      for (let i = 0; i < frames; i += 1) most = Math.max(most, frame(1000 / hz + jitter()));
+      return most;
+    },
+    frame,
+  };
+}
+
+describe('the fixed-step clock', () => {
+  test.each([30, 60, 90, 120, 144])('runs 60 ticks a second on a %i Hz display', (hz) => {
+    const screen = display(hz);
+    screen.start();
+    screen.run(10);
+    expect(Math.abs(screen.ticks - 600)).toBeLessThanOrEqual(1);
+  });
+
+  test.each([60, 120])('keeps the pace with a millisecond of frame jitter at %i Hz', (hz) => {
+    const screen = display(hz, 1);
+    screen.start();
+    screen.run(10);
+    expect(Math.abs(screen.ticks - 600)).toBeLessThanOrEqual(1);
+  });
+
+  test('on a steady 60 Hz display every frame runs exactly one tick', () => {
+    const screen = display(60);
+    screen.start();
+    const perFrame = Array.from({ length: 300 }, () => screen.frame());
+    expect(new Set(perFrame)).toEqual(new Set([1]));
+  });
+
+  test('after a stall it runs at most a few catch-up ticks, then the normal pace', () => {
+    const screen = display(60);
+    screen.start();
+    screen.run(1);
+    const before = screen.ticks;
+    expect(screen.frame(5000)).toBe(MAX_TICKS_PER_FRAME);
+    expect(screen.frame()).toBe(1);
+    screen.run(1);
+    expect(screen.ticks - before).toBeLessThanOrEqual(MAX_TICKS_PER_FRAME + 61);
+  });
+
+  test('stop ends the ticks; a new start does not catch up the stopped time', () => {
+    const screen = display(60);
+    screen.start();
+    screen.run(1);
+    screen.clock.stop();
+    expect(screen.hasFrame).toBe(false);
+    const stopped = screen.ticks;
+    screen.frame(3000);
+    expect(screen.ticks).toBe(stopped);
+    screen.start();
+    expect(screen.frame()).toBe(1);
+  });
+
+  test('a tick that stops the clock ends the frame at once', () => {
+    let ticks = 0;
+    let time = 0;
+    let queued: (() => void) | null = null;
+    const clock = createFixedStepClock({
+      now: () => time,
+      requestFrame: (callback) => {
+        queued = callback;
+        return 1;
+      },
+      cancelFrame: () => (queued = null),
+    });
+    clock.start(() => {
+      ticks += 1;
+      clock.stop();
+    });
+    time += 1000;
+    (queued as (() => void) | null)?.();
+    expect(ticks).toBe(1);
+  });
+});
+
+test('the manual clock ticks only when advanced, and only while started', () => {
+  const clock = createManualClock();
+  let ticks = 0;
+  clock.advance();
+  clock.start(() => (ticks += 1));
+  expect(clock.started).toBe(true);
+  clock.advance();
+  clock.advance(4);
+  clock.stop();
+  clock.advance(10);
+  expect(ticks).toBe(5);
+});

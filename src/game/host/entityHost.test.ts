@@ -1,0 +1,152 @@
+import { EntityHost } from './entityHost';
+import type { GameEvent, System } from './types';
+
+interface Counter {
+  n: number;
+  seen: string[][];
+}
+
+const counter = (): Counter => ({ n: 0, seen: [] });
+
+// Records the events each tick brings and counts the ticks in the set.
+const recorder: System<Counter> = (set, { events }) => {
+  set.seen.push(events.map((event) => event.type));
+  set.n += 1;
+  return set;
+};
+
+describe('ticks', () => {
+  test('systems run in list order with the set and the events since the previous tick, in arrival order', () => {
+    const calls: string[] = [];
+    const first: System<Counter> = (set, { events }) => {
+      calls.push(`first ${set.n} ${events.map((e) => e.type).join(',')}`);
+      // A system may hand back a new set; the next system and the next tick get it.
+      return { ...set, n: set.n + 1 };
+    };
+    const second: System<Counter> = (set) => {
+      calls.push(`second ${set.n}`);
+      return set;
+    };
+    const host = new EntityHost({ entities: counter(), systems: [first, second] });
+    host.handle.dispatch({ type: 'a' });
+    host.handle.dispatch({ type: 'b' });
+    host.tick();
+    host.tick();
+    expect(calls).toEqual(['first 0 a,b', 'second 1', 'first 1 ', 'second 2']);
+    expect(host.entities.n).toBe(2);
+    expect(host.tickCount).toBe(2);
+  });
+
+  test('no tick runs while not running; events sent meanwhile wait for the first tick after', () => {
+    const host = new EntityHost({ entities: counter(), systems: [recorder], running: false });
+    host.handle.dispatch({ type: 'move-up' });
+    expect(host.tick()).toBe(false);
+    expect(host.tickCount).toBe(0);
+    host.configure({ running: true });
+    host.handle.dispatch({ type: 'move-left' });
+    expect(host.tick()).toBe(true);
+    host.tick();
+    expect(host.entities.seen).toEqual([['move-up', 'move-left'], []]);
+  });
+
+  test('events that systems dispatch reach the handler in dispatch order, after the tick, and not the systems', () => {
+    const log: string[] = [];
+    const emitter: System<Counter> = (set, { dispatch }) => {
+      dispatch({ type: 'game-over', point: 0 });
+      dispatch({ type: 'game-over', point: 5 });
+      log.push('tick done');
+      return set;
+    };
+    const host = new EntityHost<Counter>({
+      entities: counter(),
+      systems: [emitter, recorder],
+      onEvent: (event: GameEvent) =>
+        log.push(`${event.type} ${String(event.point)} after ${host.tickCount}`),
+    });
+    host.tick();
+    host.tick();
+    expect(log).toEqual([
+      'tick done',
+      'game-over 0 after 1',
+      'game-over 5 after 1',
+      'tick done',
+      'game-over 0 after 2',
+      'game-over 5 after 2',
+    ]);
+    expect(host.entities.seen).toEqual([[], []]);
+  });
+
+  test('the handler and the systems can be changed while the set stays', () => {
+    const seen: number[] = [];
+    const host = new EntityHost<Counter>({ entities: counter(), systems: [recorder] });
+    const emitter: System<Counter> = (set, { dispatch }) => {
+      dispatch({ type: 'x', n: set.n });
+      return set;
+    };
+    host.configure({
+      systems: [recorder, emitter],
+      onEvent: (event) => seen.push(event.n as number),
+    });
+    host.tick();
+    host.configure({ onEvent: undefined });
+    host.tick();
+    expect(seen).toEqual([1]);
+    expect(host.entities.n).toBe(2);
+  });
+});
+
+describe('swap', () => {
+  test('replaces the whole set from the next tick on', () => {
+    const host = new EntityHost({ entities: counter(), systems: [recorder] });
+    host.tick();
+    const fresh = counter();
+    host.handle.swap(fresh);
+    expect(host.entities).toBe(fresh);
+    host.tick();
+    expect(fresh.n).toBe(1);
+  });
+
+  test('a swap made by the handler during a tick is kept, not overwritten by the tick that caused it', () => {
+    const fresh = counter();
+    const replacer: System<Counter> = (set, { dispatch }) => {
+      dispatch({ type: 'reset' });
+      return { ...set, n: set.n + 1 };
+    };
+    const host: EntityHost<Counter> = new EntityHost<Counter>({
+      entities: counter(),
+      systems: [replacer],
+      onEvent: () => host.handle.swap(fresh),
+    });
+    host.tick();
+    expect(host.entities).toBe(fresh);
+  });
+
+  test('a swap made by a system during its tick wins over the set the tick returns', () => {
+    const fresh = counter();
+    let host: EntityHost<Counter> | null = null;
+    const swapper: System<Counter> = (set) => {
+      host?.handle.swap(fresh);
+      return { ...set, n: 99 };
+    };
+    host = new EntityHost<Counter>({ entities: counter(), systems: [swapper] });
+    host.tick();
+    expect(host.entities).toBe(fresh);
+  });
+});
+
+test('listeners hear of every tick and swap until they leave; the version changes each time', () => {
+  const host = new EntityHost({ entities: counter(), systems: [recorder] });
+  const heard: number[] = [];
+  const leave = host.subscribe(() => heard.push(host.version));
+  host.tick();
+  host.handle.swap(counter());
+  host.tick();
+  leave();
+  host.tick();
+  expect(heard).toHaveLength(3);
+  expect(new Set(heard).size).toBe(3);
+  host.configure({ running: false });
+  const version = host.version;
+  host.tick();
+  expect(host.version).toBe(version);
+});

@@ -1,0 +1,20 @@
+import { Dimensions, Platform } from 'react-native';
+
+import './platformMetrics';
+import { getScreenSize, getWindowSize, resetMetricsForTests } from './rules/screenMetrics';
+
+const monitor = { width: 2560, height: 1440, scale: 1, fontScale: 1 };
+const viewport = { width: 800, height: 360, scale: 1, fontScale: 1 };
+
+test('the screen is the platform screen on phones and the viewport in a browser; the window is the window', () => {
+  const get = jest
+    .spyOn(Dimensions, 'get')
+    .mockImplementation((kind) => (kind === 'screen' ? monitor : viewport));
+  resetMetricsForTests();
+  const screen =
+    Platform.OS === 'web' ? { width: 800, height: 360 } : { width: 2560, height: 1440 };
+  expect(getScreenSize()).toEqual(screen);
+  expect(getWindowSize()).toEqual({ width: 800, height: 360 });
+  get.mockRestore();
+  resetMetricsForTests();
+});
