@@ -78,7 +78,7 @@ const roleOf = (node: Node): unknown => node.props.accessibilityRole ?? node.pro
 const testIdOf = (node: Node): unknown => node.props.testID ?? node.props['data-testid'];
 
 function hosts(match: (node: Node) => boolean): Node[] {
-  return screen.root.findAll((node) => isHost(node) && match(node));
+  return screen.UNSAFE_root.findAll((node) => isHost(node) && match(node));
 }
 
 function one(found: Node[], what: string): Node {
@@ -105,7 +105,7 @@ export const ui = {
       `test id "${id}"`,
     ),
   /** Every text shown inside a node, joined. */
-  textOf: (node: Node = screen.root): string =>
+  textOf: (node: Node = screen.UNSAFE_root): string =>
     node.children.map((child) => (typeof child === 'string' ? child : ui.textOf(child))).join(''),
   hasText: (text: string): boolean =>
     hosts((node) => node.children.some((child) => child === text)).length > 0,

@@ -1,0 +1,165 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { setMetricsForTests } from '../game/rules/screenMetrics';
+import { SoundHelper } from '../sound/SoundHelper';
+import type { ComponentType } from '../store/visibilitySlice';
+import { setComponentType } from '../store/visibilitySlice';
+import { MenuModal } from './MenuModal';
+import {
+  AnimatableViewMock,
+  fakeParent,
+  press,
+  renderWithStore,
+  storeWith,
+  ui,
+  type Log,
+} from './menu/testing';
+
+jest.mock('@expo/vector-icons/FontAwesome', () => ({
+  __esModule: true,
+  default: jest.requireActual('./menu/testing').FontAwesomeMock,
+}));
+jest.mock('react-native-animatable', () => ({
+  View: jest.requireActual('./menu/testing').AnimatableViewMock,
+}));
+jest.mock('../sound/SoundHelper', () => ({
+  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
+}));
+
+const settle = () => act(async () => {});
+const MODES: ComponentType[] = [
+  'MENU',
+  'PLAY_SCREEN',
+  'GAME_OVER',
+  'LANGUAGES',
+  'GAME_LEVELS',
+  'SETTINGS',
+];
+
+/** The entrance animation of each group: plate, left, middle, right column. */
+const animationNames = () =>
+  screen.UNSAFE_getAllByType(AnimatableViewMock).map((view) => view.props.animation as string);
+
+beforeEach(() => {
+  setMetricsForTests({ screen: { width: 800, height: 360 } });
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+async function renderMenu(fields: Parameters<typeof storeWith>[0], show_menu = false, log?: Log) {
+  const store = storeWith(fields, log);
+  const { parent } = fakeParent(log);
+  const view = renderWithStore(<MenuModal parent={parent} show_menu={show_menu} />, store);
+  await settle();
+  return { ...view, parent };
+}
+
+describe('the menu draws', () => {
+  test.each(MODES.flatMap((mode) => [false, true].map((open) => [mode, open] as const)))(
+    'in %s with show_menu %s only in MENU, LANGUAGES or while opened in game',
+    async (mode, open) => {
+      await renderMenu({ visibility: { component_type: mode, stages: false } }, open);
+      const shows = mode === 'MENU' || mode === 'LANGUAGES' || open;
+      expect(ui.allByTestId('menu')).toHaveLength(shows ? 1 : 0);
+    },
+  );
+
+  test('the level selection alone while stages is true', async () => {
+    await renderMenu({ visibility: { stages: true } });
+    expect(ui.buttonLabels()).toEqual([
+      'Level 1',
+      'Level 2, locked',
+      'Level 3, locked',
+      'Level 4, locked',
+    ]);
+    expect(ui.allByTestId('total-plate')).toHaveLength(0);
+  });
+
+  test('its own content while stages is false, with the total plate', async () => {
+    await renderMenu({ visibility: { stages: false }, contents: { total_score: 35 } });
+    expect(ui.buttonLabels()).toEqual(['Languages', 'Music on', 'Play', 'Choose level']);
+    expect(ui.textOf(ui.byTestId('total-plate'))).toBe('Total point :35');
+    expect(animationNames()).toEqual(['slideInLeft', 'slideInRight', 'slideInDown', 'slideInLeft']);
+  });
+});
+
+describe('the buttons', () => {
+  test('music switches the loops off and on, never the sound field', async () => {
+    const { store } = await renderMenu({ visibility: { stages: false } });
+    expect(ui.allByTestId('glyph-music')).toHaveLength(1);
+    press(ui.button('Music on'));
+    expect(store.getState().setting.lower_settings).toEqual({ sound: true, music: false });
+    expect(ui.allByTestId('glyph-volume-off')).toHaveLength(1);
+    press(ui.button('Music off'));
+    expect(store.getState().setting.lower_settings).toEqual({ sound: true, music: true });
+    expect(ui.hasButton('Music on')).toBe(true);
+  });
+
+  test('languages opens the language mode and level the level selection', async () => {
+    const { store } = await renderMenu({ visibility: { stages: false } });
+    press(ui.button('Languages'));
+    expect(store.getState().visibility.component_type).toBe('LANGUAGES');
+    press(ui.button('Choose level'));
+    expect(store.getState().visibility.stages).toBe(true);
+    expect(ui.hasButton('Level 1')).toBe(true);
+  });
+});
+
+describe('play', () => {
+  test('stops the sounds, closes the in-game flag, switches the names, then sets the mode', async () => {
+    const log: Log = [];
+    jest.mocked(SoundHelper.stopAllSound).mockImplementation(() => void log.push('stopAllSound'));
+    const { store } = await renderMenu({ visibility: { stages: false } }, false, log);
+    let namesWhenModeSet: string[] = [];
+    store.subscribe(() => {
+      if (
+        store.getState().visibility.component_type === 'PLAY_SCREEN' &&
+        !namesWhenModeSet.length
+      ) {
+        namesWhenModeSet = animationNames();
+      }
+    });
+
+    press(ui.button('Play'));
+    await settle();
+
+    expect(log).toEqual([
+      'stopAllSound',
+      'setShowMenu(false)',
+      'setGameoverController(false)',
+      'setComponentType("PLAY_SCREEN")',
+    ]);
+    expect(namesWhenModeSet).toEqual(['slideInRight', 'slideInLeft', 'slideInUp', 'slideInRight']);
+
+    // The second names stay for every later showing.
+    act(() => {
+      store.dispatch(setComponentType('MENU'));
+    });
+    expect(animationNames()).toEqual(['slideInRight', 'slideInLeft', 'slideInUp', 'slideInRight']);
+  });
+
+  test('in the in-game menu leaves the game under way in play', async () => {
+    const { store, parent } = await renderMenu(
+      { visibility: { component_type: 'PLAY_SCREEN', stages: false } },
+      true,
+    );
+    const before = store.getState().visibility;
+    press(ui.button('Play'));
+    await settle();
+    expect(parent.setShowMenu).toHaveBeenCalledWith(false);
+    expect(store.getState().visibility).toBe(before);
+  });
+
+  test('clears a latch left by a game that ended under the in-game menu', async () => {
+    const { store } = await renderMenu(
+      { visibility: { component_type: 'GAME_OVER', bool: true, stages: false } },
+      true,
+    );
+    press(ui.button('Play'));
+    await settle();
+    expect(store.getState().visibility).toMatchObject({
+      bool: false,
+      component_type: 'PLAY_SCREEN',
+    });
+  });
+});

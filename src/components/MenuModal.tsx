@@ -1,0 +1,212 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { fontFamily } from '../app/fonts';
+import { images } from '../assets/images';
+import type { PlayScreenParent } from '../screens/playScreenParent';
+import { SoundHelper } from '../sound/SoundHelper';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { updateLowerSettings } from '../store/settingsSlice';
+import { textOf } from '../store/texts';
+import {
+  setComponentType,
+  setGameoverController,
+  setStage,
+  type ComponentType,
+} from '../store/visibilitySlice';
+import { GameStages } from './GameStages';
+import {
+  FIRST_ANIMATION_NAMES,
+  SECOND_ANIMATION_NAMES,
+  type MenuAnimationNames,
+} from './menu/animationNames';
+import { readOnce } from './menu/readOnce';
+
+export interface MenuModalProps {
+  parent: PlayScreenParent;
+  show_menu: boolean;
+  navigation?: unknown;
+}
+
+const GOLD = '#ffd700';
+const PRESSED_OPACITY = 0.4;
+
+const layout = readOnce(({ width, height }) => {
+  const larger = Math.max(width, height);
+  return StyleSheet.create({
+    wide: { width: 0.9 * larger },
+    columns: { width: 0.9 * larger, height: height - 70 },
+    side: { width: 0.15 * larger, height: height - 70 },
+    middle: { width: 0.6 * width, height: height - 70 },
+    buttonGap: { height: 0.025 * height },
+  });
+});
+
+/** Whether the menu draws: in the main menu, over the language panel, or opened during play. */
+export function menuShows(mode: ComponentType, show_menu: boolean): boolean {
+  return mode === 'MENU' || mode === 'LANGUAGES' || show_menu;
+}
+
+/** The hub between games: level choice, language, music, and play. */
+export function MenuModal({ parent, show_menu }: MenuModalProps) {
+  const dispatch = useAppDispatch();
+  const mode = useAppSelector((state) => state.visibility.component_type);
+  const stages = useAppSelector((state) => state.visibility.stages);
+  const total = useAppSelector((state) => state.contents.total_score);
+  const lower = useAppSelector((state) => state.setting.lower_settings);
+  const language = useAppSelector((state) => state.setting.language_setting);
+  const [names, setNames] = useState<MenuAnimationNames>(FIRST_ANIMATION_NAMES);
+  const [request, setRequest] = useState<{ mode: ComponentType } | null>(null);
+  const sized = layout();
+
+  // The mode is set only after a redraw with the new animation names, so the next
+  // showing already carries them.
+  useEffect(() => {
+    if (!request) return;
+    if (request.mode === 'PLAY_SCREEN') {
+      // A game that ended under the in-game menu left the latch set; a later game must be able to end.
+      dispatch(setGameoverController(false));
+    }
+    dispatch(setComponentType(request.mode));
+  }, [request, dispatch]);
+
+  const leaveFor = (next: ComponentType) => {
+    parent.setShowMenu(false);
+    setNames(SECOND_ANIMATION_NAMES);
+    setRequest({ mode: next });
+  };
+
+  const onPressPlay = () => {
+    SoundHelper.stopAllSound();
+    leaveFor('PLAY_SCREEN');
+  };
+  const languageSettingControl = () => dispatch(setComponentType('LANGUAGES'));
+  const soundSettingControl = () =>
+    dispatch(updateLowerSettings({ ...lower, music: !lower.music }));
+  const onPressStage = () => dispatch(setStage(true));
+
+  if (!menuShows(mode, show_menu)) return null;
+
+  if (stages) {
+    return (
+      <View style={styles.backdrop} testID="menu">
+        <GameStages />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.backdrop} testID="menu">
+      {/* The language panel: first, lying above the rest of the menu. */}
+      <Animatable.View animation={names.slide_in_left} style={[styles.plateRow, sized.wide]}>
+        <ImageBackground source={images.pointBg} style={styles.plate}>
+          <Text
+            style={[styles.plateText, { fontFamily: fontFamily('display', language.lang_flag) }]}
+            testID="total-plate"
+          >
+            {`${textOf(language, 'totalPoint')} :${total}`}
+          </Text>
+        </ImageBackground>
+      </Animatable.View>
+      <View style={[styles.columns, sized.columns]}>
+        <Animatable.View animation={names.slide_in_right} style={[styles.left, sized.side]}>
+          <ActionButton label="Languages" onPress={languageSettingControl}>
+            <FontAwesome name="globe" size={40} color={GOLD} />
+          </ActionButton>
+          <View style={sized.buttonGap} />
+          <ActionButton
+            label={lower.music ? 'Music on' : 'Music off'}
+            onPress={soundSettingControl}
+          >
+            <FontAwesome name={lower.music ? 'music' : 'volume-off'} size={40} color={GOLD} />
+          </ActionButton>
+        </Animatable.View>
+        <Animatable.View animation={names.slide_in_down} style={[styles.middle, sized.middle]}>
+          <ImageBackground source={images.playBg} style={styles.playBg} resizeMode="cover">
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Play"
+              activeOpacity={PRESSED_OPACITY}
+              onPress={onPressPlay}
+              style={styles.playButton}
+            >
+              <FontAwesome name="play" size={50} color="#ffffff" style={styles.playGlyph} />
+            </TouchableOpacity>
+          </ImageBackground>
+        </Animatable.View>
+        <Animatable.View animation={names.slide_in_left} style={[styles.right, sized.side]}>
+          <View style={styles.levelButton}>
+            <ActionButton label="Choose level" onPress={onPressStage}>
+              <Image source={images.gameLevel} style={styles.levelPicture} />
+            </ActionButton>
+          </View>
+          {/* The empty slot, kept for the way to the difficulty panel. */}
+          <View style={styles.slot} />
+        </Animatable.View>
+      </View>
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={PRESSED_OPACITY}
+      onPress={onPress}
+    >
+      <ImageBackground source={images.actionBtn} style={styles.actionButton}>
+        {children}
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  plateRow: { alignSelf: 'center', alignItems: 'flex-end', marginVertical: 20 },
+  plate: { width: 200, height: 50, alignItems: 'center', justifyContent: 'center' },
+  plateText: { fontSize: 18, textAlign: 'center' },
+  columns: {
+    alignSelf: 'center',
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  left: { justifyContent: 'center', alignItems: 'flex-start' },
+  middle: { justifyContent: 'center', alignItems: 'center' },
+  right: { justifyContent: 'center', alignItems: 'flex-end' },
+  playBg: {
+    width: 200,
+    height: 198,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  playButton: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 5,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The triangle's visual centre sits right of its box's centre.
+  playGlyph: { marginLeft: 8 },
+  actionButton: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  levelButton: { marginVertical: 10 },
+  levelPicture: { width: 40, height: 40 },
+  slot: { width: 100, height: 100 },
+});
