@@ -1,14 +1,22 @@
-export type SoundKey = 'home' | 'setting' | 'eat' | 'level';
+import { Platform } from 'react-native';
 
-/** Plays and stops the game's four sounds by key. */
-export interface SoundManager {
-  playSound(key: string): void;
-  stopSound(key: string): void;
-  stopAllSound(): void;
+import { expoAudioFactory } from './expoAudioPlayer';
+import { createPageGestureGate } from './gestureGate';
+import { type PlaybackGate, type SoundManager, createSoundManager } from './soundManager';
+
+export { type SoundKey, type SoundManager } from './soundManager';
+
+const sources = {
+  home: require('../assets/sounds/home_sound.mp3'),
+  setting: require('../assets/sounds/setting_sound.mp3'),
+  eat: require('../assets/sounds/eat_sound.mp3'),
+  level: require('../assets/sounds/level_sound.mp3'),
+};
+
+function webGate(): PlaybackGate | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return createPageGestureGate();
 }
 
-export const SoundHelper: SoundManager = {
-  playSound() {},
-  stopSound() {},
-  stopAllSound() {},
-};
+/** The one sound manager of the app; its sounds start loading when this module loads. */
+export const SoundHelper: SoundManager = createSoundManager(expoAudioFactory(sources), webGate());

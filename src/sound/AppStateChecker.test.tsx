@@ -1,0 +1,57 @@
+import { render } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, Platform } from 'react-native';
+
+import { AppStateChecker } from './AppStateChecker';
+import { SoundHelper } from './SoundHelper';
+
+jest.mock('./SoundHelper', () => ({
+  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
+}));
+
+const stopAllSound = SoundHelper.stopAllSound as jest.Mock;
+
+beforeEach(() => stopAllSound.mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+function watchSubscription() {
+  const handlers: ((state: AppStateStatus) => void)[] = [];
+  const remove = jest.fn();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    handlers.push(handler as (state: AppStateStatus) => void);
+    return { remove };
+  });
+  return { handlers, remove };
+}
+
+test('draws nothing', () => {
+  watchSubscription();
+  expect(render(<AppStateChecker />).toJSON()).toBeNull();
+});
+
+test('stops every sound on every lifecycle change, whatever the states, and unsubscribes on unmount', () => {
+  const { handlers, remove } = watchSubscription();
+  const view = render(<AppStateChecker />);
+  expect(handlers).toHaveLength(1);
+  expect(stopAllSound).not.toHaveBeenCalled();
+  for (const state of ['background', 'active', 'inactive', 'active'] as const) handlers[0](state);
+  expect(stopAllSound).toHaveBeenCalledTimes(4);
+  view.unmount();
+  expect(remove).toHaveBeenCalledTimes(1);
+});
+
+// In a browser the lifecycle state is the page's visibility.
+(Platform.OS === 'web' ? test : test.skip)('a hidden or shown page stops every sound', () => {
+  let visibility = 'visible';
+  jest
+    .spyOn(document, 'visibilityState', 'get')
+    .mockImplementation(() => visibility as DocumentVisibilityState);
+  const view = render(<AppStateChecker />);
+  visibility = 'hidden';
+  document.dispatchEvent(new Event('visibilitychange'));
+  visibility = 'visible';
+  document.dispatchEvent(new Event('visibilitychange'));
+  expect(stopAllSound).toHaveBeenCalledTimes(2);
+  view.unmount();
+  document.dispatchEvent(new Event('visibilitychange'));
+  expect(stopAllSound).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,25 @@
+import { useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { SoundHelper } from './SoundHelper';
+
+/**
+ * Draws nothing; silences every sound whenever the app's lifecycle state changes.
+ * In a browser the lifecycle state follows the page's visibility.
+ */
+export function AppStateChecker() {
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+
+  useEffect(() => {
+    appState.current = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      SoundHelper.stopAllSound();
+      appState.current = next;
+    });
+    return () => subscription?.remove();
+  }, []);
+
+  return null;
+}
+
+export default AppStateChecker;

@@ -1,0 +1,68 @@
+// Sound players over expo-audio, in the shape the sound manager drives.
+import { type AudioPlayer, type AudioSource, createAudioPlayer } from 'expo-audio';
+
+import { type PlayerFactory, type SoundKey } from './soundManager';
+
+/** A factory that makes one expo-audio player per key from the given sources. */
+export function expoAudioFactory(sources: Record<SoundKey, AudioSource>): PlayerFactory {
+  return (key, done) => {
+    const player = createAudioPlayer(sources[key]);
+    let lastStart: Promise<unknown> | undefined;
+    guardWebPlay(player, (started) => {
+      lastStart = started;
+    });
+
+    let reported = false;
+    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.error) report(status.error);
+      else if (status.isLoaded) report(null);
+    });
+    function report(error: unknown) {
+      if (reported) return;
+      reported = true;
+      subscription.remove();
+      done(error);
+    }
+    if (player.isLoaded) report(null);
+
+    return {
+      get playing() {
+        return player.playing;
+      },
+      setVolume(volume) {
+        player.volume = volume;
+      },
+      setLooping(looping) {
+        player.loop = looping;
+      },
+      play() {
+        lastStart = undefined;
+        player.play();
+        return lastStart;
+      },
+      rewind() {
+        return player.seekTo(0);
+      },
+      stop() {
+        player.pause();
+        return player.seekTo(0);
+      },
+    };
+  };
+}
+
+/**
+ * In a browser the player starts an audio element and drops the promise its play() returns,
+ * so a refused or interrupted start would surface as an unhandled rejection; keep it handled.
+ */
+function guardWebPlay(player: AudioPlayer, onStart: (started: Promise<unknown>) => void): void {
+  const media = (player as unknown as { media?: unknown }).media;
+  if (typeof HTMLMediaElement === 'undefined' || !(media instanceof HTMLMediaElement)) return;
+  const play = media.play.bind(media);
+  media.play = () => {
+    const started = play();
+    started.catch(() => {});
+    onStart(started);
+    return started;
+  };
+}
