@@ -1,4 +1,7 @@
-import type { BoardHandle, GameEvent, System } from './types';
+import type { BoardHandle, GameEvent, System, TickArgs } from './types';
+
+// Shared by every tick without events; frozen, so a system that writes to it fails loudly.
+const NO_EVENTS = Object.freeze([]) as unknown as GameEvent[];
 
 export interface EntityHostOptions<E> {
   entities: E;
@@ -20,6 +23,7 @@ export class EntityHost<E> {
 
   private current: E;
   private inbox: GameEvent[] = [];
+  private outbox: GameEvent[] = [];
   private ticks = 0;
   private revision = 0;
   private listeners = new Set<() => void>();
@@ -79,29 +83,37 @@ export class EntityHost<E> {
   /** Runs one tick if the host is running; returns whether it ran. */
   tick(): boolean {
     if (!this.running) return false;
-    const events = this.inbox;
-    this.inbox = [];
-    const dispatched: GameEvent[] = [];
-    const dispatch = (event: GameEvent) => {
-      dispatched.push(event);
-    };
+    const events = this.inbox.length > 0 ? this.inbox : NO_EVENTS;
+    if (events === this.inbox) this.inbox = [];
     const revisionAtStart = this.revision;
+    const args: TickArgs = { events, dispatch: this.collect };
     let entities = this.current;
     for (const system of this.systems) {
-      entities = system(entities, { events, dispatch });
+      entities = system(entities, args);
     }
     // A swap made by a system keeps precedence over the set this tick worked on.
     if (this.revision === revisionAtStart) this.current = entities;
     this.ticks += 1;
     this.changed();
-    // The handler runs once the tick is complete, so it sees the set the tick left.
+    if (this.outbox.length > 0) this.deliver();
+    return true;
+  }
+
+  private readonly collect = (event: GameEvent): void => {
+    this.outbox.push(event);
+  };
+
+  // The handler runs once the tick is complete, so it sees the set the tick left.
+  private deliver(): void {
+    const dispatched = this.outbox;
+    this.outbox = [];
     const onEvent = this.onEvent;
     if (onEvent) for (const event of dispatched) onEvent(event);
-    return true;
   }
 
   private changed(): void {
     this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    // A Set's iteration tolerates listeners leaving meanwhile.
+    for (const listener of this.listeners) listener();
   }
 }

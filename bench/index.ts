@@ -1,0 +1,166 @@
+// Measures the rules of play and the entity host on a long simulated game.
+import { performance } from 'node:perf_hooks';
+
+import { EntityHost } from '../src/game/host/entityHost';
+import type { System, TickArgs } from '../src/game/host/types';
+import { MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT, MOVE_UP, levels } from '../src/game/rules/constants';
+import type { EntitySet } from '../src/game/rules/entities';
+import { makeGameLoop } from '../src/game/rules/gameLoop';
+import { Utils } from '../src/game/rules/numberRuns';
+import { getScreenSize, setMetricsForTests } from '../src/game/rules/screenMetrics';
+
+const TICKS = 2_000_000;
+const ROUNDS = 5;
+const TURNS = [MOVE_UP, MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT];
+
+setMetricsForTests({ screen: { width: 800, height: 360 } });
+
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function freshSet(game: number, random: () => number): EntitySet {
+  const row = levels[game % levels.length];
+  const first = row.levelInit + 5 * (game % 6);
+  const { width } = getScreenSize();
+  return {
+    head: {
+      position: [0, 0],
+      xspeed: 1,
+      yspeed: 0,
+      direction: MOVE_RIGHT,
+      size: 15,
+      updateFrequency: 5,
+      nextMove: 5,
+    },
+    food: {
+      foodPosition: Utils.getFoodPositions(),
+      numbers: Utils.getFoodRandomNumbers(first, first + 4, random),
+      answers: Utils.getExpectedResults(first, first + 4),
+      size: 15,
+    },
+    tail: { elements: [], values: [], size: 15 },
+    obstacle: { elements: [] },
+    thrownObstacles: {
+      elements: [
+        [0.2 * width, -100],
+        [0.55 * width, -100],
+      ],
+      updateFrequency: 1,
+      nextMove: 1,
+      size: 15,
+    },
+    inPlay: true,
+    level: row.level,
+  };
+}
+
+interface Figures {
+  ticksPerSecond: number;
+  games: number;
+}
+
+function timeIt(body: () => number): Figures {
+  const results: Figures[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const start = performance.now();
+    const games = body();
+    const seconds = (performance.now() - start) / 1000;
+    results.push({ ticksPerSecond: TICKS / seconds, games });
+  }
+  results.sort((a, b) => a.ticksPerSecond - b.ticksPerSecond);
+  return results[Math.floor(ROUNDS / 2)];
+}
+
+// The least a tick can do: count the step down and move the head, with no rules at all.
+const bareStep: System<EntitySet> = (set, { events }) => {
+  const { head } = set;
+  if (events.length > 0) head.direction = events[events.length - 1].type;
+  head.nextMove -= 1;
+  if (head.nextMove <= 0) {
+    head.nextMove = head.updateFrequency;
+    head.position[0] = (head.position[0] + 1) % 45;
+  }
+  return set;
+};
+
+/** A player who turns now and then; a new game starts whenever one ends, in every level in turn. */
+function plainGame(system: System<EntitySet>): number {
+  const random = seeded(42);
+  let games = 0;
+  let ended = false;
+  let set = freshSet(games, random);
+  const args: TickArgs = { events: [], dispatch: () => (ended = true) };
+  for (let i = 0; i < TICKS; i += 1) {
+    args.events = random() < 0.05 ? [{ type: TURNS[Math.floor(random() * 4)] }] : [];
+    set = system(set, args);
+    if (ended) {
+      ended = false;
+      games += 1;
+      set = freshSet(games, random);
+    }
+  }
+  return games;
+}
+
+function hostedGame(system: System<EntitySet>): number {
+  const random = seeded(42);
+  let games = 0;
+  const host: EntityHost<EntitySet> = new EntityHost<EntitySet>({
+    entities: freshSet(games, random),
+    systems: [system],
+    onEvent: () => {
+      games += 1;
+      host.handle.swap(freshSet(games, random));
+    },
+  });
+  // The board view listens to every tick.
+  let redraws = 0;
+  host.subscribe(() => (redraws += 1));
+  for (let i = 0; i < TICKS; i += 1) {
+    if (random() < 0.05) host.handle.dispatch({ type: TURNS[Math.floor(random() * 4)] });
+    host.tick();
+  }
+  return redraws > 0 ? games : -1;
+}
+
+const GameLoop = makeGameLoop({ playSound() {} });
+
+// Warm the engine's compiler before measuring.
+plainGame(GameLoop);
+hostedGame(GameLoop);
+plainGame(bareStep);
+
+const baseline = timeIt(() => plainGame(bareStep));
+const loop = timeIt(() => plainGame(GameLoop));
+const hosted = timeIt(() => hostedGame(GameLoop));
+
+const nsPerTick = (figures: Figures) => 1e9 / figures.ticksPerSecond;
+const fmt = (n: number) => Math.round(n).toLocaleString('en-US');
+
+console.log(
+  `Simulated game: ${fmt(TICKS)} ticks per run, median of ${ROUNDS} runs, ${loop.games} games ended`,
+);
+console.log(
+  `  baseline (bare step)   ${fmt(baseline.ticksPerSecond).padStart(12)} ticks/s  ${nsPerTick(baseline).toFixed(1)} ns/tick`,
+);
+console.log(
+  `  GameLoop               ${fmt(loop.ticksPerSecond).padStart(12)} ticks/s  ${nsPerTick(loop).toFixed(1)} ns/tick`,
+);
+console.log(
+  `  GameLoop in the host   ${fmt(hosted.ticksPerSecond).padStart(12)} ticks/s  ${nsPerTick(hosted).toFixed(1)} ns/tick`,
+);
+console.log(
+  `  GameLoop / baseline time per tick: ${(nsPerTick(loop) / nsPerTick(baseline)).toFixed(2)}x`,
+);
+console.log(
+  `  host overhead per tick: ${(nsPerTick(hosted) - nsPerTick(loop)).toFixed(1)} ns (${(nsPerTick(hosted) / nsPerTick(loop)).toFixed(2)}x a plain loop)`,
+);
+console.log(`  headroom at 60 ticks/s: ${fmt(loop.ticksPerSecond / 60)}x real time`);
