@@ -1,8 +1,10 @@
 export { AppStateChecker } from '../sound/AppStateChecker';
 export { PlayScreen } from '../game/PlayScreen';
 export { DirectionButton } from './DirectionButton';
+export { GameOverModal } from './GameOverModal';
 export { GameLevels } from './GameLevels';
 export { LanguageComponent } from './LanguageComponent';
 export { MenuModal } from './MenuModal';
+export { NextButton } from './NextButton';
 export { Overlay } from './Overlay';
 export { Settings } from './Settings';

@@ -1,0 +1,210 @@
+import { act } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import type { Cell } from '../store/contentSlice';
+import type { EntitySet } from '../game/rules/entities';
+import { setMetricsForTests } from '../game/rules/screenMetrics';
+import type { ComponentType } from '../store/visibilitySlice';
+import { GameOverModal } from './GameOverModal';
+import { isTablet } from './menu/device';
+import { fakeParent, press, renderWithStore, storeWith, ui, type Log } from './menu/testing';
+
+jest.mock('@expo/vector-icons/FontAwesome', () => ({
+  __esModule: true,
+  default: jest.requireActual('./menu/testing').FontAwesomeMock,
+}));
+jest.mock('./menu/device', () => ({ isTablet: jest.fn(() => false) }));
+
+const FOOD: Cell[] = [
+  [0, 4],
+  [20, 4],
+  [38, 4],
+  [20, 14],
+  [38, 14],
+];
+const MODES: ComponentType[] = [
+  'MENU',
+  'PLAY_SCREEN',
+  'GAME_OVER',
+  'LANGUAGES',
+  'GAME_LEVELS',
+  'SETTINGS',
+];
+
+beforeEach(() => {
+  setMetricsForTests({ screen: { width: 800, height: 360 } });
+  jest.mocked(isTablet).mockReturnValue(false);
+});
+
+type Fields = Parameters<typeof storeWith>[0];
+
+function renderPanel(contents: NonNullable<Fields>['contents'], withHost = true) {
+  const log: Log = [];
+  const store = storeWith(
+    {
+      visibility: { component_type: 'GAME_OVER', bool: true, stages: false },
+      contents: { food_position: FOOD, total_score: 5, ...contents },
+    },
+    log,
+  );
+  const { parent, swap } = fakeParent(log, withHost);
+  renderWithStore(<GameOverModal parent={parent} />, store);
+  log.length = 0;
+  const swapped = () => swap.mock.calls[0]?.[0] as EntitySet | undefined;
+  return { store, parent, log, swapped };
+}
+
+const rowTexts = (key: string) => ui.textOf(ui.byTestId(`result-${key}`));
+
+test.each(MODES)('in %s the panel draws only if the mode is GAME_OVER', (mode) => {
+  const { parent } = fakeParent();
+  renderWithStore(
+    <GameOverModal parent={parent} />,
+    storeWith({ visibility: { component_type: mode } }),
+  );
+  expect(ui.allByTestId('game-over')).toHaveLength(mode === 'GAME_OVER' ? 1 : 0);
+});
+
+describe('what the panel shows', () => {
+  test.each([
+    ['a won run', 5, ['Next run', 'Play again', 'Back to menu'], '5'],
+    ['a won run worth nothing', 0.1, ['Next run', 'Play again', 'Back to menu'], '0'],
+    ['a lost game', 0, ['Play again', 'Back to menu'], '0'],
+  ])('%s: score row and buttons', (_, score, buttons, shown) => {
+    renderPanel({ score, level: '1', total_score: 5 });
+    expect(rowTexts('score')).toBe(`Score${shown}`);
+    expect(rowTexts('level')).toBe('level1');
+    expect(rowTexts('total_score')).toBe('Total point5');
+    expect(ui.buttonLabels()).toEqual(buttons);
+    expect(ui.allByTestId('congratulation')).toHaveLength(0);
+  });
+
+  test('a level reached: the congratulation in place of the level row', () => {
+    renderPanel({ score: 5, level: '2', nextLevel: '2', total_score: 30 });
+    expect(ui.textOf(ui.byTestId('congratulation'))).toBe('Congulatulation for reaching level 2');
+    expect(ui.allByTestId('result-level')).toHaveLength(0);
+    expect(rowTexts('score')).toBe('Score5');
+    expect(rowTexts('total_score')).toBe('Total point30');
+  });
+
+  test('the labels follow the language', () => {
+    const { store } = renderPanel({ score: 5 });
+    act(() => {
+      store.dispatch({
+        type: 'settings/updateLanguageSettings',
+        payload: { ...store.getState().setting.language_setting, lang_flag: 'fr' },
+      });
+    });
+    expect(rowTexts('total_score')).toMatch(/^Points totaux/);
+  });
+
+  // The web renderer turns styles into class names.
+  const nativeOnly = Platform.OS === 'web' ? test.skip : test;
+  nativeOnly('a tablet gets the larger congratulation', () => {
+    jest.mocked(isTablet).mockReturnValue(true);
+    renderPanel({ score: 5, nextLevel: '2' });
+    const style = StyleSheet.flatten(ui.byTestId('congratulation').props.style);
+    expect(style.fontSize).toBe(44);
+  });
+});
+
+describe('the ways on', () => {
+  test('forward stores the next run, then restarts once the play screen has applied running', () => {
+    const { store, log, swapped } = renderPanel({
+      score: 5,
+      finalNumber: 29,
+      numbers: [27, 25, 29, 26, 28],
+      expectedResults: [25, 26, 27, 28, 29],
+      level: '2',
+      nextLevel: '2',
+    });
+    press(ui.button('Next run'));
+
+    const { contents, visibility } = store.getState();
+    expect([...contents.numbers].sort((a, b) => a - b)).toEqual([30, 31, 32, 33, 34]);
+    expect(log).toEqual([
+      `setNumbers(${JSON.stringify(contents.numbers)})`,
+      'setExpectedNumbers([30,31,32,33,34])',
+      'setStage(false)',
+      'setFinalNumber(34)',
+      'setComponentType("PLAY_SCREEN")',
+      'setNextLevel(null)',
+      'setRunning(true)',
+      'setComponentType("PLAY_SCREEN")',
+      'setGameoverController(false)',
+      'swap',
+    ]);
+    expect(visibility).toMatchObject({ component_type: 'PLAY_SCREEN', bool: false });
+    expect(contents).toMatchObject({ level: '2', nextLevel: null, finalNumber: 34 });
+    expect(swapped()).toMatchObject({
+      head: { position: [0, 0], direction: 'move-right' },
+      food: { foodPosition: FOOD, numbers: contents.numbers, answers: [30, 31, 32, 33, 34] },
+      tail: { elements: [], values: [] },
+      inPlay: true,
+      level: '2',
+    });
+  });
+
+  test('forward after the run 120 to 124 plays it again and keeps the congratulation', () => {
+    const numbers = [122, 120, 124, 121, 123];
+    const { store, log, swapped } = renderPanel({
+      score: 5,
+      finalNumber: 124,
+      numbers,
+      expectedResults: [120, 121, 122, 123, 124],
+      level: '4',
+      nextLevel: '4',
+    });
+    press(ui.button('Next run'));
+
+    expect(log).toEqual([
+      'setRunning(true)',
+      'setComponentType("PLAY_SCREEN")',
+      'setGameoverController(false)',
+      'swap',
+    ]);
+    expect(store.getState().contents).toMatchObject({ numbers, finalNumber: 124, nextLevel: '4' });
+    expect(swapped()?.food.numbers).toEqual(numbers);
+  });
+
+  test('replay keeps the run and its laying order, on the level the store holds', () => {
+    const numbers = [27, 25, 29, 26, 28];
+    const { store, log, swapped } = renderPanel({
+      score: 5,
+      finalNumber: 29,
+      numbers,
+      expectedResults: [25, 26, 27, 28, 29],
+      level: '2',
+      nextLevel: '2',
+    });
+    press(ui.button('Play again'));
+
+    expect(log).toEqual([
+      'setNextLevel(null)',
+      'setRunning(true)',
+      'setComponentType("PLAY_SCREEN")',
+      'setGameoverController(false)',
+      'swap',
+    ]);
+    expect(store.getState().contents).toMatchObject({ numbers, finalNumber: 29, nextLevel: null });
+    expect(swapped()).toMatchObject({ food: { numbers }, inPlay: true, level: '2' });
+  });
+
+  test('menu goes back to the menu, keeping the congratulation and the board untouched', () => {
+    const { store, log, parent } = renderPanel({ score: 0, nextLevel: '2' });
+    press(ui.button('Back to menu'));
+
+    expect(log).toEqual(['setComponentType("MENU")', 'setGameoverController(false)']);
+    expect(parent.setRunning).not.toHaveBeenCalled();
+    expect(store.getState().contents.nextLevel).toBe('2');
+  });
+
+  test('without a board handle the restart still clears the panel and the latch', () => {
+    const { store } = renderPanel({ score: 0 }, false);
+    press(ui.button('Play again'));
+    expect(store.getState().visibility).toMatchObject({
+      component_type: 'PLAY_SCREEN',
+      bool: false,
+    });
+  });
+});

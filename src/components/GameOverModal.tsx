@@ -1,0 +1,179 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Animated, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { fontFamily } from '../app/fonts';
+import { images } from '../assets/images';
+import { Utils } from '../game/rules/numberRuns';
+import type { PlayScreenParent } from '../screens/playScreenParent';
+import {
+  setExpectedNumbers,
+  setFinalNumber,
+  setNextLevel,
+  setNumbers,
+} from '../store/contentSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { TextKey } from '../store/languagesContents';
+import { textOf } from '../store/texts';
+import { setComponentType, setGameoverController, setStage } from '../store/visibilitySlice';
+import { isTablet } from './menu/device';
+import { readOnce } from './menu/readOnce';
+import { nextRun, shownValue } from './menu/runs';
+import { NextButton } from './NextButton';
+
+export interface GameOverModalProps {
+  parent: PlayScreenParent;
+  navigation?: unknown;
+}
+
+const GLYPH_GREY = '#6b6b6b';
+const PRESSED_OPACITY = 0.2;
+
+const layout = readOnce(({ width, height }) =>
+  StyleSheet.create({
+    box: { top: height / 4, width, height: height / 2 },
+    textBlock: { width: 0.9 * width, marginTop: 0.01 * height },
+    textBlockTablet: { marginTop: 0.05 * height },
+    buttons: { width, marginTop: 0.08 * height },
+    buttonsTablet: { marginTop: 0.16 * height },
+  }),
+);
+
+interface Row {
+  key: string;
+  label: TextKey;
+  value: number | string;
+}
+
+/** The result of the game just ended, with the ways on: next run, replay, menu. */
+export function GameOverModal({ parent }: GameOverModalProps) {
+  const dispatch = useAppDispatch();
+  const mode = useAppSelector((state) => state.visibility.component_type);
+  const contents = useAppSelector((state) => state.contents);
+  const language = useAppSelector((state) => state.setting.language_setting);
+  const sized = layout();
+
+  if (mode !== 'GAME_OVER') return null;
+
+  const { score, level, total_score, finalNumber, nextLevel } = contents;
+  const tablet = isTablet();
+  const font = fontFamily('display', language.lang_flag);
+
+  const allRows: Row[] = [
+    { key: 'score', label: 'score', value: score },
+    { key: 'level', label: 'level', value: level },
+    { key: 'total_score', label: 'totalPoint', value: total_score },
+  ];
+  // A congratulation stands in place of the level row.
+  const rows = nextLevel ? allRows.filter((row) => row.key !== 'level') : allRows;
+
+  const goToTheNextNumber = () => {
+    const run = nextRun(finalNumber);
+    if (!run) return;
+    dispatch(setNumbers(Utils.getFoodRandomNumbers(run.first, run.last)));
+    dispatch(setExpectedNumbers(Utils.getExpectedResults(run.first, run.last)));
+    dispatch(setStage(false));
+    dispatch(setFinalNumber(run.last));
+    dispatch(setComponentType('PLAY_SCREEN'));
+    dispatch(setNextLevel(null));
+  };
+  const replay = () => dispatch(setNextLevel(null));
+  const onpressSettings = () => {
+    dispatch(setComponentType('MENU'));
+    dispatch(setGameoverController(false));
+  };
+
+  const buttonSize = tablet ? styles.buttonTablet : styles.button;
+  const glyph = (name: 'forward' | 'repeat' | 'bars') => (
+    <FontAwesome name={name} size={50} color={GLYPH_GREY} />
+  );
+
+  return (
+    <View style={styles.dim} testID="game-over">
+      <Animated.View style={[styles.box, sized.box, { opacity: parent.animationValue }]}>
+        <View style={[sized.textBlock, tablet && sized.textBlockTablet]}>
+          {nextLevel ? (
+            <Text
+              style={[styles.congrats, tablet && styles.congratsTablet, { fontFamily: font }]}
+              testID="congratulation"
+            >
+              {`${textOf(language, 'congulats')}${nextLevel}`}
+            </Text>
+          ) : null}
+          {rows.map((row) => (
+            <View key={row.key} style={styles.row} testID={`result-${row.key}`}>
+              <Text style={[styles.cell, tablet && styles.cellTablet, { fontFamily: font }]}>
+                {textOf(language, row.label)}
+              </Text>
+              <Text
+                style={[
+                  styles.cell,
+                  tablet && styles.cellTablet,
+                  { fontFamily: fontFamily('display') },
+                ]}
+                testID={`result-${row.key}-value`}
+              >
+                {shownValue(row.value)}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={[styles.buttons, sized.buttons, tablet && sized.buttonsTablet]}>
+          {score > 0 ? (
+            <ImageBackground source={images.playBg} style={buttonSize} imageStyle={styles.rounded}>
+              <NextButton
+                parent={parent}
+                onPressFunc={goToTheNextNumber}
+                styles={buttonSize}
+                accessibilityLabel="Next run"
+              >
+                {glyph('forward')}
+              </NextButton>
+            </ImageBackground>
+          ) : null}
+          <ImageBackground source={images.playBg} style={buttonSize} imageStyle={styles.rounded}>
+            <NextButton
+              parent={parent}
+              onPressFunc={replay}
+              styles={buttonSize}
+              accessibilityLabel="Play again"
+            >
+              {glyph('repeat')}
+            </NextButton>
+          </ImageBackground>
+          <ImageBackground source={images.playBg} style={buttonSize} imageStyle={styles.rounded}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Back to menu"
+              activeOpacity={PRESSED_OPACITY}
+              onPress={onpressSettings}
+              style={[styles.center, buttonSize]}
+            >
+              {glyph('bars')}
+            </TouchableOpacity>
+          </ImageBackground>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  box: {
+    position: 'absolute',
+    left: 0,
+    alignItems: 'center',
+    backgroundColor: 'rgba(16, 23, 46, 0.6)',
+    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.45)',
+  },
+  congrats: { color: '#ffffff', fontSize: 22, textAlign: 'center' },
+  congratsTablet: { fontSize: 44 },
+  row: { flexDirection: 'row', paddingVertical: 5 },
+  cell: { flex: 1, color: '#ffffff', fontSize: 20, textAlign: 'center' },
+  cellTablet: { fontSize: 40 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  button: { width: 100, height: 100 },
+  buttonTablet: { width: 150, height: 150 },
+  rounded: { borderRadius: 10 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { currentLists } from '../game/board/boardLists';
+import { buildInitialEntities } from '../game/board/initialEntities';
+import type { PlayScreenParent } from '../screens/playScreenParent';
+import type { AppStore } from '../store/store';
+import { setComponentType, setGameoverController } from '../store/visibilitySlice';
+
+export interface NextButtonProps {
+  /** The button's own function, run first at each press. */
+  onPressFunc?: () => void;
+  parent: PlayScreenParent;
+  styles?: StyleProp<ViewStyle>;
+  accessibilityLabel: string;
+  children: ReactNode;
+}
+
+/** Content shows at this opacity while pressed. */
+const PRESSED_OPACITY = 0.2;
+
+/** A restart button: runs its function, then starts a fresh game on the board. */
+export function NextButton({
+  onPressFunc,
+  parent,
+  styles: look,
+  accessibilityLabel,
+  children,
+}: NextButtonProps) {
+  // Read at press time, after the button's own function has changed the store.
+  const store = useStore() as AppStore;
+
+  const restart = () => {
+    onPressFunc?.();
+    // The press may already have removed this button; nothing below may rely on it.
+    parent.setRunning(true, () => {
+      store.dispatch(setComponentType('PLAY_SCREEN'));
+      store.dispatch(setGameoverController(false));
+      const host = parent.engine.current;
+      if (!host) return;
+      const { contents, setting } = store.getState();
+      host.swap(
+        buildInitialEntities({
+          food_position: contents.food_position,
+          numbers: contents.numbers,
+          expectedResults: contents.expectedResults,
+          level: contents.level,
+          inPlay: true,
+          game_settings: setting.game_settings,
+          ...currentLists(),
+        }),
+      );
+    });
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      activeOpacity={PRESSED_OPACITY}
+      onPress={restart}
+      style={[styles.area, look]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center' },
+});
