@@ -15,6 +15,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'landscape',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   backgroundColor: '#10172e',
   androidStatusBar: { hidden: true, translucent: true },
   ios: {
@@ -24,14 +25,20 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.quorvel.game',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#10172e' },
   },
   web: {
     name: 'Quorvel',
     shortName: 'Quorvel',
     themeColor: '#10172e',
     backgroundColor: '#10172e',
+    favicon: './assets/favicon.png',
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#10172e' },
+    ],
     [
       'expo-audio',
       {
