@@ -32,7 +32,8 @@ function rendererOf(entity: unknown): ComponentType<Record<string, unknown>> | n
   if (typeof entity !== 'object' || entity === null || !('renderer' in entity)) return null;
   const renderer = entity.renderer;
   // Plain function components and memo/forwardRef wrappers (objects) can both be drawn.
-  if (typeof renderer === 'function' || (typeof renderer === 'object' && renderer !== null)) {
+  const wrapped = typeof renderer === 'object' && renderer !== null && '$$typeof' in renderer;
+  if (typeof renderer === 'function' || wrapped) {
     return renderer as ComponentType<Record<string, unknown>>;
   }
   return null;
