@@ -10,6 +10,7 @@ import {
   AppStateChecker,
   DirectionButton,
   GameLevels,
+  GameOverModal,
   MenuModal,
   Overlay,
   PlayScreen,
@@ -104,6 +105,7 @@ export function PlayScreenScreen({ navigation }: Props) {
       <AppStateChecker />
       <Overlay>
         <PlayScreen parent={parent} navigation={navigation} />
+        <GameOverModal parent={parent} navigation={navigation} />
         <MenuModal parent={parent} show_menu={show_menu} navigation={navigation} />
         <GameLevels />
         <Settings />
