@@ -77,7 +77,13 @@ describe('the menu draws', () => {
 
   test('its own content while stages is false, with the total plate', async () => {
     await renderMenu({ visibility: { stages: false }, contents: { total_score: 35 } });
-    expect(ui.buttonLabels()).toEqual(['Languages', 'Music on', 'Play', 'Choose level']);
+    expect(ui.buttonLabels()).toEqual([
+      'Languages',
+      'Music on',
+      'Play',
+      'Choose level',
+      'Difficulty',
+    ]);
     expect(ui.textOf(ui.byTestId('total-plate'))).toBe('Total point :35');
     expect(animationNames()).toEqual(['slideInLeft', 'slideInRight', 'slideInDown', 'slideInLeft']);
   });

@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import * as Animatable from 'react-native-animatable';
 
 import { fontFamily } from '../app/fonts';
+import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import { SoundHelper } from '../sound/SoundHelper';
@@ -17,6 +18,7 @@ import {
   type ComponentType,
 } from '../store/visibilitySlice';
 import { GameStages } from './GameStages';
+import { LanguageComponent } from './LanguageComponent';
 import {
   FIRST_ANIMATION_NAMES,
   SECOND_ANIMATION_NAMES,
@@ -86,6 +88,10 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   const soundSettingControl = () =>
     dispatch(updateLowerSettings({ ...lower, music: !lower.music }));
   const onPressStage = () => dispatch(setStage(true));
+  // The settings panel offers only what the menu already does, so no button leads there.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const onPressSettings = () => leaveFor('SETTINGS');
+  const onPressGameLevels = () => leaveFor('GAME_LEVELS');
 
   if (!menuShows(mode, show_menu)) return null;
 
@@ -100,6 +106,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   return (
     <View style={styles.backdrop} testID="menu">
       {/* The language panel: first, lying above the rest of the menu. */}
+      <LanguageComponent />
       <Animatable.View animation={names.slide_in_left} style={[styles.plateRow, sized.wide]}>
         <ImageBackground source={images.pointBg} style={styles.plate}>
           <Text
@@ -142,8 +149,9 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
               <Image source={images.gameLevel} style={styles.levelPicture} />
             </ActionButton>
           </View>
-          {/* The empty slot, kept for the way to the difficulty panel. */}
-          <View style={styles.slot} />
+          <ActionButton label="Difficulty" onPress={onPressGameLevels}>
+            <Image source={icons.game_speed} style={styles.levelPicture} />
+          </ActionButton>
         </Animatable.View>
       </View>
     </View>
@@ -208,5 +216,4 @@ const styles = StyleSheet.create({
   actionButton: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   levelButton: { marginVertical: 10 },
   levelPicture: { width: 40, height: 40 },
-  slot: { width: 100, height: 100 },
 });
