@@ -1,0 +1,129 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react-native';
+
+import { SoundHelper } from '../sound/SoundHelper';
+import { initialContentState, setNumbers } from '../store/contentSlice';
+import { initialSettingsState } from '../store/settingsSlice';
+import type { RootState } from '../store/store';
+import { initialVisibilityState, type ComponentType } from '../store/visibilitySlice';
+import { pressControl, queryControl } from '../test-utils/controls';
+import { renderWithProviders } from '../test-utils/renderWithProviders';
+import type { PlayScreenParent } from './playScreenParent';
+import { PlayScreenScreen } from './PlayScreenScreen';
+
+jest.mock('../sound/SoundHelper', () => ({
+  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
+}));
+jest.mock('@expo/vector-icons/FontAwesome', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(Text, {}, name),
+  };
+});
+// The panels have their own tests; here they only show what the play screen hands them.
+const mockPanels = { parent: null as PlayScreenParent | null, show_menu: null as boolean | null };
+jest.mock('../components/MenuModal', () => ({
+  MenuModal(props: { parent: PlayScreenParent; show_menu: boolean }) {
+    mockPanels.parent = props.parent;
+    mockPanels.show_menu = props.show_menu;
+    return null;
+  },
+}));
+jest.mock('../components/GameLevels', () => ({ GameLevels: () => null }));
+jest.mock('../components/Settings', () => ({ Settings: () => null }));
+const mockHost = { running: true, handle: { dispatch: jest.fn(), swap: jest.fn() } };
+jest.mock('../game/host/GameEngine', () => {
+  const { useEffect } = require('react');
+  return {
+    GameEngine(props: { running: boolean; onReady: (handle: unknown) => void }) {
+      mockHost.running = props.running;
+      useEffect(() => props.onReady(mockHost.handle), []); // eslint-disable-line react-hooks/exhaustive-deps
+      return null;
+    },
+  };
+});
+
+type ScreenProps = Parameters<typeof PlayScreenScreen>[0];
+
+function renderScreen(mode: ComponentType, music = true) {
+  const view = renderWithProviders(
+    <PlayScreenScreen {...({ navigation: {}, route: {} } as unknown as ScreenProps)} />,
+    {
+      preloadedState: {
+        visibility: { ...initialVisibilityState, component_type: mode },
+        contents: initialContentState as RootState['contents'],
+        setting: { ...initialSettingsState, lower_settings: { sound: true, music } },
+      },
+    },
+  );
+  const dispatch = (action: UnknownAction) => act(() => void view.store.dispatch(action));
+  return { ...view, dispatch };
+}
+
+const padShown = () => queryControl('Move up') !== null;
+const menuButton = () => queryControl('Menu');
+const lastHomeCall = () => {
+  const play = jest.mocked(SoundHelper.playSound);
+  const stop = jest.mocked(SoundHelper.stopSound);
+  const last = (mock: jest.Mock) =>
+    Math.max(
+      -1,
+      ...mock.mock.calls.flatMap((call, i) =>
+        call[0] === 'home' ? [mock.mock.invocationCallOrder[i]] : [],
+      ),
+    );
+  return last(play) > last(stop) ? 'played' : 'stopped';
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockHost.handle.swap.mockClear();
+});
+
+describe('PlayScreenScreen', () => {
+  test.each<[ComponentType, boolean, 'played' | 'stopped']>([
+    ['MENU', true, 'played'],
+    ['GAME_LEVELS', true, 'played'],
+    ['PLAY_SCREEN', true, 'stopped'],
+    ['GAME_OVER', true, 'stopped'],
+    ['LANGUAGES', true, 'stopped'],
+    ['SETTINGS', true, 'stopped'],
+    ['MENU', false, 'stopped'],
+  ])('in %s with music %p: no pad unless in play, "home" %s', (mode, music, home) => {
+    renderScreen(mode, music);
+    expect(padShown()).toBe(mode === 'PLAY_SCREEN');
+    expect(menuButton() !== null).toBe(mode === 'PLAY_SCREEN');
+    expect(lastHomeCall()).toBe(home);
+    expect(mockPanels.parent?.engine.current).toBe(mockHost.handle);
+  });
+
+  test('the menu button opens the in-game menu: pad gone, host paused, "home" played', () => {
+    renderScreen('PLAY_SCREEN');
+    expect(mockHost.running).toBe(true);
+    pressControl('Menu');
+    expect(padShown()).toBe(false);
+    expect(menuButton()).toBeNull();
+    expect(mockPanels.show_menu).toBe(true);
+    expect(mockHost.running).toBe(false);
+    expect(lastHomeCall()).toBe('played');
+    act(() => mockPanels.parent!.setShowMenu(false));
+    expect(padShown()).toBe(true);
+    expect(mockHost.running).toBe(true);
+    expect(lastHomeCall()).toBe('stopped');
+  });
+
+  test("setRunning's follow-up runs after the board has applied the updates made before it", () => {
+    const { store } = renderScreen('MENU');
+    const order: string[] = [];
+    mockHost.handle.swap.mockImplementation(() => order.push('board rebuilt'));
+    act(() => {
+      store.dispatch(setNumbers([4, 3, 2, 1, 0]));
+      mockPanels.parent!.setRunning(true, () => order.push('follow-up'));
+      order.push('asked');
+    });
+    expect(order).toEqual(['asked', 'board rebuilt', 'follow-up']);
+    expect(mockPanels.parent!.running).toBe(true);
+  });
+});
