@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Module factories of jest.mock run before imports and must require what they use.
 import { render } from '@testing-library/react-native';
 
 import { getControl, pressControl } from '../test-utils/controls';
