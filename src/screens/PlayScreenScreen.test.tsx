@@ -35,6 +35,7 @@ jest.mock('../components/MenuModal', () => ({
 }));
 jest.mock('../components/GameLevels', () => ({ GameLevels: () => null }));
 jest.mock('../components/Settings', () => ({ Settings: () => null }));
+jest.mock('../components/GameOverModal', () => ({ GameOverModal: () => null }));
 const mockHost = { running: true, handle: { dispatch: jest.fn(), swap: jest.fn() } };
 jest.mock('../game/host/GameEngine', () => {
   const { useEffect } = require('react');
