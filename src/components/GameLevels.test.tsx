@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
@@ -8,6 +7,7 @@ import { updateLanguageSettings } from '../store/settingsSlice';
 import { makeStore } from '../store/store';
 import { setComponentType } from '../store/visibilitySlice';
 import { GameLevels } from './GameLevels';
+import { press, ui } from './menu/testing';
 
 // Glyphs draw as their names: the icon font does not load under test.
 jest.mock('@expo/vector-icons/FontAwesome', () => {
@@ -23,10 +23,6 @@ jest.mock('react-native-animatable', () => {
   return { View, Text, Image };
 });
 
-// Testing Library's queries reach into React Native itself, which the web preset
-// replaces with DOM elements; these panels are exercised in the browser tests there.
-const describeNative = Platform.OS === 'web' ? describe.skip : describe;
-
 function renderPanel() {
   const store = makeStore();
   store.dispatch(setComponentType('GAME_LEVELS'));
@@ -38,66 +34,66 @@ function renderPanel() {
   return store;
 }
 
-const chevrons = () =>
-  screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const chevrons = () => ui.buttonLabels();
+const tap = (label: string) => press(ui.button(label));
+const shows = (text: string) => ui.hasText(text);
 
 beforeAll(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
 
-describeNative('difficulty panel', () => {
+describe('difficulty panel', () => {
   test('draws only in "GAME_LEVELS" and closes to "MENU"', () => {
     const store = renderPanel();
-    expect(screen.getByTestId('game-levels')).toBeTruthy();
-    press('Close');
+    expect(ui.allByTestId('game-levels')).toHaveLength(1);
+    tap('Close');
     expect(store.getState().visibility.component_type).toBe('MENU');
-    expect(screen.queryByTestId('game-levels')).toBeNull();
+    expect(ui.allByTestId('game-levels')).toHaveLength(0);
   });
 
   test('starts easy with only the right chevron and the English lines', () => {
     renderPanel();
     expect(chevrons()).toEqual(['Close', 'Harder']);
-    expect(screen.getByText('chevron-circle-right')).toBeTruthy();
-    expect(screen.getByText('Easy')).toBeTruthy();
-    expect(screen.getByText('Time: 10 sec')).toBeTruthy();
-    expect(screen.getByText('Point : 0')).toBeTruthy();
+    expect(shows('chevron-circle-right')).toBe(true);
+    expect(shows('Easy')).toBe(true);
+    expect(shows('Time: 10 sec')).toBe(true);
+    expect(shows('Point : 0')).toBe(true);
   });
 
   test('the picker draws only the current entry', () => {
     renderPanel();
-    expect(screen.queryByText('Average')).toBeNull();
-    expect(screen.queryByText('Hard')).toBeNull();
+    expect(shows('Average')).toBe(false);
+    expect(shows('Hard')).toBe(false);
   });
 
   test('two right presses reach hard, store copies and leave only the left chevron', () => {
     const store = renderPanel();
     const initial = store.getState().setting.game_settings;
-    press('Harder');
+    tap('Harder');
     expect(store.getState().setting.game_settings).toEqual({ speed: 8, point: 1 });
     expect(chevrons()).toEqual(['Close', 'Easier', 'Harder']);
-    press('Harder');
+    tap('Harder');
     expect(store.getState().setting.game_settings).toEqual({ speed: 6, point: 2 });
     expect(initial).toEqual({ speed: 10, point: 0 });
     expect(chevrons()).toEqual(['Close', 'Easier']);
-    expect(screen.getByText('chevron-circle-left')).toBeTruthy();
-    expect(screen.getByText('Hard')).toBeTruthy();
-    expect(screen.queryByText('Easy')).toBeNull();
-    expect(screen.getByText('Time: 6 sec')).toBeTruthy();
-    expect(screen.getByText('Point : 2')).toBeTruthy();
-    press('Easier');
+    expect(shows('chevron-circle-left')).toBe(true);
+    expect(shows('Hard')).toBe(true);
+    expect(shows('Easy')).toBe(false);
+    expect(shows('Time: 6 sec')).toBe(true);
+    expect(shows('Point : 2')).toBe(true);
+    tap('Easier');
     expect(store.getState().setting.game_settings).toEqual({ speed: 8, point: 1 });
-    expect(screen.getByText('Average')).toBeTruthy();
+    expect(shows('Average')).toBe(true);
   });
 
   test('keeps its index while it is not drawn', () => {
     const store = renderPanel();
-    press('Harder');
+    tap('Harder');
     act(() => {
       store.dispatch(setComponentType('MENU'));
     });
     act(() => {
       store.dispatch(setComponentType('GAME_LEVELS'));
     });
-    expect(screen.getByText('Average')).toBeTruthy();
+    expect(shows('Average')).toBe(true);
   });
 
   test.each([
@@ -111,8 +107,8 @@ describeNative('difficulty panel', () => {
         updateLanguageSettings({ ...store.getState().setting.language_setting, lang_flag }),
       );
     });
-    expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByText(time)).toBeTruthy();
-    expect(screen.getByText(point)).toBeTruthy();
+    expect(shows(label)).toBe(true);
+    expect(shows(time)).toBe(true);
+    expect(shows(point)).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
@@ -8,11 +7,16 @@ import { SoundHelper } from '../sound/SoundHelper';
 import { makeStore } from '../store/store';
 import { setComponentType } from '../store/visibilitySlice';
 import { updateLowerSettings } from '../store/settingsSlice';
+import { GameOverModal } from './GameOverModal';
+import { GameStages } from './GameStages';
 import { LanguageComponent } from './LanguageComponent';
+import { MenuModal } from './MenuModal';
+import { fakeParent, press, ui } from './menu/testing';
 
 jest.mock('../sound/SoundHelper', () => ({
   SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
 }));
+jest.mock('./menu/device', () => ({ isTablet: () => false }));
 // Glyphs draw as their names: the icon font does not load under test.
 jest.mock('@expo/vector-icons/FontAwesome', () => {
   const { createElement } = require('react');
@@ -57,17 +61,17 @@ function openPanel(store: ReturnType<typeof makeStore>) {
   });
 }
 
-// Testing Library's queries reach into React Native itself, which the web preset
-// replaces with DOM elements; these panels are exercised in the browser tests there.
-const describeNative = Platform.OS === 'web' ? describe.skip : describe;
-
 beforeAll(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // The banner under the level selection reports that no ad service exists here.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 
-describeNative('language panel sound rule', () => {
+describe('language panel sound rule', () => {
   test('created outside "LANGUAGES", it draws nothing and only stops the setting music', () => {
     renderPanel(true);
-    expect(screen.queryByTestId('language-panel')).toBeNull();
+    expect(ui.allByTestId('language-panel')).toHaveLength(0);
     expect(soundCalls()).toEqual(['stop setting']);
   });
 
@@ -93,7 +97,7 @@ describeNative('language panel sound rule', () => {
     const store = renderPanel(true);
     openPanel(store);
     jest.clearAllMocks();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    press(ui.button(label));
     expect(store.getState().visibility.component_type).toBe('MENU');
     expect(soundCalls()).toEqual(['stop setting']);
   });
@@ -109,11 +113,11 @@ describeNative('language panel sound rule', () => {
   });
 });
 
-describeNative('language choice', () => {
+describe('language choice', () => {
   test('shows the six flags in the list order and closes with "Close"', () => {
     const store = renderPanel(true);
     openPanel(store);
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const labels = ui.buttonLabels();
     expect(labels).toEqual([
       'Close',
       '中文',
@@ -123,11 +127,11 @@ describeNative('language choice', () => {
       'Español',
       'Kiswahili',
     ]);
-    expect(['CH', 'EN', 'FR', 'HI', 'ES', 'SW'].map((t) => screen.getByText(t))).toHaveLength(6);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    for (const text of ['CH', 'EN', 'FR', 'HI', 'ES', 'SW']) expect(ui.hasText(text)).toBe(true);
+    press(ui.button('Close'));
     expect(store.getState().visibility.component_type).toBe('MENU');
     expect(store.getState().setting.language_setting.lang_flag).toBe('en');
-    expect(screen.queryByTestId('language-panel')).toBeNull();
+    expect(ui.allByTestId('language-panel')).toHaveLength(0);
   });
 
   test.each([
@@ -141,7 +145,7 @@ describeNative('language choice', () => {
     const store = renderPanel(true);
     openPanel(store);
     const before = store.getState().setting.language_setting;
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    press(ui.button(label));
     const after = store.getState().setting.language_setting;
     expect(after.lang_flag).toBe(code);
     expect(after.lang_contents).toBe(before.lang_contents);
@@ -152,10 +156,41 @@ describeNative('language choice', () => {
     const store = renderPanel(true);
     openPanel(store);
     const before = store.getState().setting.language_setting;
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    press(ui.button('English'));
     const after = store.getState().setting.language_setting;
     expect(after).not.toBe(before);
     expect(after).toEqual(before);
     expect(store.getState().visibility.component_type).toBe('MENU');
+  });
+});
+
+describe('a chosen language reaches every panel at once', () => {
+  test.each([
+    ['Français', 'Points totaux', 'Choisir le niveau', ['Score', 'la rapiditéniveau']],
+    ['中文', '总分', '选择级别', ['分数', '等级']],
+  ])('after %s', (label, totalPoint, selectLevl, rows) => {
+    const store = makeStore({
+      ...makeStore().getState(),
+      visibility: { ...makeStore().getState().visibility, stages: false },
+    });
+    const { parent } = fakeParent();
+    render(
+      <Provider store={store}>
+        <MenuModal parent={parent} show_menu={false} />
+        <GameStages />
+        <GameOverModal parent={parent} />
+      </Provider>,
+    );
+    expect(ui.textOf(ui.byTestId('total-plate'))).toBe('Total point :0');
+    expect(ui.hasText('Select Level ')).toBe(true);
+    press(ui.button('Languages'));
+    press(ui.button(label));
+    expect(ui.allByTestId('language-panel')).toHaveLength(0);
+    expect(ui.textOf(ui.byTestId('total-plate'))).toBe(`${totalPoint} :0`);
+    expect(ui.hasText(selectLevl)).toBe(true);
+    act(() => {
+      store.dispatch(setComponentType('GAME_OVER'));
+    });
+    for (const text of [...rows, totalPoint]) expect(ui.hasText(text)).toBe(true);
   });
 });

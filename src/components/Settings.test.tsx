@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { updateLanguageSettings, updateLowerSettings } from '../store/settingsSl
 import { makeStore } from '../store/store';
 import { setComponentType, type ComponentType } from '../store/visibilitySlice';
 import { Settings } from './Settings';
+import { press, ui } from './menu/testing';
 
 jest.mock('../sound/SoundHelper', () => ({
   SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
@@ -33,8 +34,7 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => {
   };
 });
 
-// Testing Library's queries reach into React Native itself, which the web preset
-// replaces with DOM elements; these panels are exercised in the browser tests there.
+// The offset is read from the panel's style, which the web renderer moves into the page's CSS.
 const describeNative = Platform.OS === 'web' ? describe.skip : describe;
 
 const L = 800;
@@ -56,7 +56,7 @@ function renderSettings(mode: ComponentType = 'SETTINGS') {
 }
 
 function offset(): number {
-  const style = StyleSheet.flatten(screen.getByTestId('settings-panel').props.style);
+  const style = StyleSheet.flatten(ui.byTestId('settings-panel').props.style);
   const [{ translateX }] = style.transform as [{ translateX: number }];
   return translateX;
 }
@@ -68,13 +68,17 @@ const setMode = (store: ReturnType<typeof makeStore>, mode: ComponentType) =>
   });
 
 beforeAll(() => setMetricsForTests({ screen: { width: L, height: 360 } }));
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(() => jest.clearAllMocks());
+
+/** The slides run on fake timers, so their timings can be stepped through. */
+function onFakeTimers() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}
 
 describeNative('settings slide', () => {
+  onFakeTimers();
+
   test('waits a second after placement, then slides in linearly over a second', () => {
     renderSettings();
     expect(offset()).toBe(-L);
@@ -88,6 +92,8 @@ describeNative('settings slide', () => {
 });
 
 describeNative('settings slide-out', () => {
+  onFakeTimers();
+
   /** Placed in "SETTINGS" and slid fully in. */
   function settledIn() {
     const placed = renderSettings();
@@ -101,7 +107,7 @@ describeNative('settings slide-out', () => {
     ['Languages', 'LANGUAGES'],
   ] as const)('%s slides out over a second and only then sets %s', (label, mode) => {
     const { modes } = settledIn();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    press(ui.button(label));
     wait(500);
     expect(offset()).toBeCloseTo(-L / 2, -1);
     wait(499);
@@ -112,9 +118,9 @@ describeNative('settings slide-out', () => {
 
   test('a slide-out interrupted by a second one sets the mode once, when the second ends', () => {
     const { modes } = settledIn();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    press(ui.button('Close'));
     wait(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    press(ui.button('Close'));
     wait(999);
     expect(modes).toEqual([]);
     wait(1);
@@ -129,7 +135,7 @@ describeNative('settings slide-out', () => {
     setMode(store, 'SETTINGS');
     modes.length = 0;
     wait(200);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    press(ui.button('Close'));
     wait(800);
     expect(offset()).toBeCloseTo(-0.8 * L, -1);
     wait(1000);
@@ -141,12 +147,14 @@ describeNative('settings slide-out', () => {
 });
 
 describeNative('settings return', () => {
+  onFakeTimers();
+
   test('back in "SETTINGS" a second after closing, the panel is drawn in place at once', () => {
     const { store } = renderSettings();
     wait(2000);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    press(ui.button('Close'));
     wait(1000);
-    expect(screen.queryByTestId('settings-panel')).toBeNull();
+    expect(ui.allByTestId('settings-panel')).toHaveLength(0);
     wait(2000);
     setMode(store, 'SETTINGS');
     expect(offset()).toBe(0);
@@ -155,7 +163,7 @@ describeNative('settings return', () => {
   test('back within that second, the panel is drawn at -L and slides in a second later', () => {
     const { store } = renderSettings();
     wait(2000);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    press(ui.button('Close'));
     wait(1000);
     wait(600);
     setMode(store, 'SETTINGS');
@@ -177,16 +185,16 @@ describeNative('settings return', () => {
   });
 });
 
-describeNative('settings entries and sound', () => {
+describe('settings entries and sound', () => {
   test('the music entry flips music in a copy and swaps the solid glyph for the picture', () => {
     const { store } = renderSettings();
     const before = store.getState().setting.lower_settings;
-    expect(screen.getByText('music solid')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Music on' }));
+    expect(ui.hasText('music solid')).toBe(true);
+    press(ui.button('Music on'));
     expect(store.getState().setting.lower_settings).toEqual({ sound: true, music: false });
     expect(before).toEqual({ sound: true, music: true });
-    expect(screen.queryByText('music solid')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Music off' }));
+    expect(ui.hasText('music solid')).toBe(false);
+    press(ui.button('Music off'));
     expect(store.getState().setting.lower_settings).toEqual({ sound: true, music: true });
   });
 
@@ -221,13 +229,13 @@ describeNative('settings entries and sound', () => {
 
   test('captions follow the language', () => {
     const { store } = renderSettings();
-    expect(screen.getByText('Languages')).toBeTruthy();
+    expect(ui.hasText('Languages')).toBe(true);
     act(() => {
       store.dispatch(
         updateLanguageSettings({ ...store.getState().setting.language_setting, lang_flag: 'sw' }),
       );
     });
-    expect(screen.getByText('Lugha')).toBeTruthy();
-    expect(screen.getByText('muziki')).toBeTruthy();
+    expect(ui.hasText('Lugha')).toBe(true);
+    expect(ui.hasText('muziki')).toBe(true);
   });
 });
