@@ -158,7 +158,7 @@ export function GameOverModal({ parent }: GameOverModalProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  dim: { flex: 1, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   box: {
     position: 'absolute',
     left: 0,

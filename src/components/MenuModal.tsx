@@ -182,7 +182,8 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  // Clipped, so entering groups and the slightly taller content never shift or scroll the screen.
+  backdrop: { flex: 1, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   plateRow: { alignSelf: 'center', alignItems: 'flex-end', marginVertical: 20 },
   plate: { width: 200, height: 50, alignItems: 'center', justifyContent: 'center' },
   plateText: { fontSize: 18, textAlign: 'center' },
