@@ -1,11 +1,14 @@
 // Sound players over expo-audio, in the shape the sound manager drives.
-import { type AudioPlayer, type AudioSource, createAudioPlayer } from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
 
 import { type PlayerFactory, type SoundKey } from './soundManager';
 
 /** A factory that makes one expo-audio player per key from the given sources. */
-export function expoAudioFactory(sources: Record<SoundKey, AudioSource>): PlayerFactory {
+export function expoAudioFactory(sources: Record<SoundKey, ExpoAudio.AudioSource>): PlayerFactory {
   return (key, done) => {
+    // Loaded on first use, so where the native audio module is absent (tests) only the sounds fail.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createAudioPlayer } = require('expo-audio') as typeof ExpoAudio;
     const player = createAudioPlayer(sources[key]);
     let lastStart: Promise<unknown> | undefined;
     guardWebPlay(player, (started) => {
@@ -36,6 +39,8 @@ export function expoAudioFactory(sources: Record<SoundKey, AudioSource>): Player
         player.loop = looping;
       },
       play() {
+        // Settings follow the load; should its report not have come yet, the player itself knows.
+        if (player.isLoaded) report(null);
         lastStart = undefined;
         player.play();
         return lastStart;
@@ -55,7 +60,10 @@ export function expoAudioFactory(sources: Record<SoundKey, AudioSource>): Player
  * In a browser the player starts an audio element and drops the promise its play() returns,
  * so a refused or interrupted start would surface as an unhandled rejection; keep it handled.
  */
-function guardWebPlay(player: AudioPlayer, onStart: (started: Promise<unknown>) => void): void {
+function guardWebPlay(
+  player: ExpoAudio.AudioPlayer,
+  onStart: (started: Promise<unknown>) => void,
+): void {
   const media = (player as unknown as { media?: unknown }).media;
   if (typeof HTMLMediaElement === 'undefined' || !(media instanceof HTMLMediaElement)) return;
   const play = media.play.bind(media);
