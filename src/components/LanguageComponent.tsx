@@ -146,6 +146,6 @@ function makeStyles(window: { width: number; height: number }) {
       borderRadius: flagSide / 2,
       marginVertical: ROW_SPACE,
     },
-    label: { fontFamily: fontFamily('display'), fontSize: 22, color: '#fff' },
+    label: { fontFamily: fontFamily('display'), fontSize: 22, color: '#4b2a86' },
   });
 }

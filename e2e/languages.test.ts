@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { type Harness, screenshotPath, startHarness } from './harness';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => harness.close());
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** From launch through the level selection to the menu's own buttons. */
+async function reachMenu(page: Page) {
+  await page.goto(harness.baseUrl);
+  await button(page, 'Level 1').tap({ timeout: 15_000 });
+  await button(page, 'Play').waitFor({ state: 'visible' });
+}
+
+const languages = [
+  { label: '中文', code: 'ch', plate: '总分 :0' },
+  { label: 'English', code: 'en', plate: 'Total point :0' },
+  { label: 'Français', code: 'fr', plate: 'Points totaux :0' },
+  { label: 'हिन्दी', code: 'in', plate: 'कुल बिंदु :0' },
+  { label: 'Español', code: 'es', plate: 'punto total :0' },
+  { label: 'Kiswahili', code: 'sw', plate: 'Jumla ya pointi :0' },
+];
+
+test('every language is chosen in turn through the menu and switches the total plate', async () => {
+  const { page, context, errors } = await harness.newPage();
+  await reachMenu(page);
+  for (const { label, code, plate } of languages) {
+    await button(page, 'Languages').tap();
+    await page.getByTestId('language-panel').waitFor({ state: 'visible' });
+    if (code === 'ch') {
+      // Once the dialog's bounce has settled.
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: screenshotPath('languages-panel') });
+    }
+    await button(page, label).tap();
+    await page.getByTestId('language-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('total-plate').getByText(plate, { exact: true }).waitFor();
+    // Let the menu's entrance settle before the picture.
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: screenshotPath(`languages-menu-${code}`) });
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// Runs in the page, frame by frame: waits for a step, then counts the head's steps over
+// 60 ticks of the board's clock. Kept as text so the test runner's transforms stay out of it.
+const COUNT_STEPS = `new Promise((resolve) => {
+  const board = document.querySelector('[data-testid="game-board"]');
+  const read = () => ({
+    tick: Number(board.dataset.tick),
+    x: document.querySelector('[data-testid="snake-head"]').getBoundingClientRect().left,
+  });
+  let start = read();
+  const waitStep = () => {
+    const now = read();
+    if (now.x === start.x) return requestAnimationFrame(waitStep);
+    start = now;
+    requestAnimationFrame(measure);
+  };
+  const measure = () => {
+    const now = read();
+    if (now.tick - start.tick < 60) return requestAnimationFrame(measure);
+    resolve({ steps: Math.round((now.x - start.x) / 15), ticks: now.tick - start.tick });
+  };
+  requestAnimationFrame(waitStep);
+})`;
+
+/** Head steps per 60 ticks of the game's own clock. */
+async function stepsPer60Ticks(page: Page): Promise<number> {
+  await page.getByTestId('snake-head').waitFor({ state: 'visible' });
+  const { steps, ticks } = await page.evaluate<{ steps: number; ticks: number }>(COUNT_STEPS);
+  // A slow frame may run two ticks at once; the span then ends a tick late.
+  assert.ok(ticks <= 62, `the span took ${ticks} ticks`);
+  return steps;
+}
+
+test('a hard difficulty makes the snake step faster, and easy brings the pace back', async (t) => {
+  const { page, context, errors } = await harness.newPage();
+  await reachMenu(page);
+
+  await button(page, 'Difficulty').tap();
+  await page.getByTestId('game-levels').waitFor({ state: 'visible' });
+  await button(page, 'Harder').tap();
+  await button(page, 'Harder').tap();
+  await page.getByText('Hard', { exact: true }).waitFor();
+  await page.getByText('Time: 6 sec', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: screenshotPath('languages-difficulty-hard') });
+  await button(page, 'Close').tap();
+  await button(page, 'Play').tap();
+  const hard = await stepsPer60Ticks(page);
+  t.diagnostic(`hard: ${hard} steps per 60 ticks`);
+  assert.ok(Math.abs(hard - 20) <= 1, `hard stepped ${hard} times in 60 ticks`);
+
+  // Through the in-game menu back to easy.
+  await button(page, 'Menu').tap();
+  await button(page, 'Difficulty').tap();
+  await button(page, 'Easier').tap();
+  await button(page, 'Easier').tap();
+  await page.getByText('Time: 10 sec', { exact: true }).waitFor();
+  await button(page, 'Close').tap();
+  await button(page, 'Play').tap();
+  const easy = await stepsPer60Ticks(page);
+  t.diagnostic(`easy: ${easy} steps per 60 ticks`);
+  assert.ok(Math.abs(easy - 12) <= 1, `easy stepped ${easy} times in 60 ticks`);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
