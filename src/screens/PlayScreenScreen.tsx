@@ -2,7 +2,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, TouchableHighlight, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  TouchableHighlight,
+  View,
+} from 'react-native';
 
 import type { RootStackParamList } from '../app/StackNavigation';
 import { images } from '../assets/images';
@@ -129,7 +137,9 @@ export function PlayScreenScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The board's container and the sinking bombs reach past the screen's edges; on the web
+  // they must neither widen the page nor make the screen a box that focus can scroll.
+  screen: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   menuButton: {
     position: 'absolute',

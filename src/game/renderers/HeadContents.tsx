@@ -25,6 +25,7 @@ export function HeadContents({ position, size, direction }: Props) {
 }
 
 const styles = StyleSheet.create({
-  head: { position: 'absolute', backgroundColor: 'red', overflow: 'hidden' },
+  // Above the tail, whose first segment shares the head's cell right after an eating.
+  head: { position: 'absolute', backgroundColor: 'red', overflow: 'hidden', zIndex: 1 },
   picture: { width: '100%', height: '100%' },
 });

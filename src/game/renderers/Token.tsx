@@ -17,7 +17,7 @@ interface Props {
 export function Token({ testID, left, top, side, label, fontSize }: Props) {
   return (
     <View testID={testID} style={[styles.box, { left, top, width: side, height: side }]}>
-      <Image source={images.food} style={StyleSheet.absoluteFill} />
+      <Image source={images.food} style={styles.picture} />
       <Text style={[styles.number, { fontSize }]}>{label === undefined ? ' ' : String(label)}</Text>
     </View>
   );
@@ -25,5 +25,7 @@ export function Token({ testID, left, top, side, label, fontSize }: Props) {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  // Explicit size: on the web a picture without one takes its file's own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   number: { fontFamily: fontFamily('display'), color: 'black' },
 });
