@@ -204,3 +204,23 @@ for (const [level, id, count] of [
     await context.close();
   });
 }
+
+test('the in-game menu holds the game still, and its play button resumes it where it was', async () => {
+  const { page, context, errors } = await open();
+  await play(page, '1');
+  await waitForHead(page, 0, true, 3);
+  await button(page, 'Menu').tap();
+  await button(page, 'Play').waitFor();
+  assert.equal(await button(page, 'Move up').count(), 0, 'no pad under the menu');
+  const held = (await readBoard(page)).head;
+  await page.waitForTimeout(1000);
+  assert.deepEqual((await readBoard(page)).head, held, 'the snake stands still under the menu');
+  await button(page, 'Play').tap();
+  await button(page, 'Move up').waitFor();
+  await waitForHead(page, 0, true, held[0] + 2);
+  const resumed = await readBoard(page);
+  assert.equal(resumed.head[1], held[1], 'the same game goes on along its row');
+  assert.equal(resumed.tokens.length, 5);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
