@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Component tests read the board's metrics from the platform, as the app does.
+import './src/game/platformMetrics';
+
 // The key-value store has no native side under test; its own mock keeps data in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-import './src/game/platformMetrics';
