@@ -15,6 +15,8 @@ interface FakePlayer extends SoundPlayer {
   looping?: boolean;
   position: number;
   finishLoad(error?: unknown): void;
+  /** The sound plays to its end by itself. */
+  end(): void;
 }
 
 /** Fake players that record every call, in one shared log as well as their own. */
@@ -64,6 +66,9 @@ function fakeAudio(options: FakeOptions = {}) {
         record('stop');
         playing = false;
         player.position = 0;
+      },
+      end() {
+        playing = false;
       },
       finishLoad(error = null) {
         done(error);
@@ -166,10 +171,14 @@ describe('playing and stopping', () => {
     expect(players.level.position).toBe(0);
   });
 
-  test('the eating cue restarts from its start on every play', () => {
+  test('the eating cue still sounding goes on where it is; once ended it plays from its start', () => {
     const { manager, players } = loadedManager();
     manager.playSound('eat');
     players.eat.position = 0.1;
+    manager.playSound('eat');
+    expect(players.eat.calls).toEqual(['rewind', 'play']);
+    expect(players.eat.position).toBe(0.1);
+    players.eat.end();
     manager.playSound('eat');
     expect(players.eat.calls).toEqual(['rewind', 'play', 'rewind', 'play']);
     expect(players.eat.position).toBe(0);

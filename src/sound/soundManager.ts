@@ -106,12 +106,10 @@ export function createSoundManager(factory: PlayerFactory, gate?: PlaybackGate):
 
   const start = (key: SoundKey) => {
     const player = players[key];
-    if (LOOPING[key]) {
-      if (!player.playing) quietly(() => player.play());
-      return;
-    }
-    // The cue restarts on every play.
-    quietly(() => player.rewind());
+    // A sound already sounding goes on where it is; the callers ask again on many updates.
+    if (player.playing) return;
+    // A cue that has run to its end rests there, so it starts again from the beginning.
+    if (!LOOPING[key]) quietly(() => player.rewind());
     quietly(() => player.play());
   };
 
