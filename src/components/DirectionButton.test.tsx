@@ -2,7 +2,7 @@
 // Module factories of jest.mock run before imports and must require what they use.
 import { render } from '@testing-library/react-native';
 
-import { getControl, pressControl } from '../test-utils/controls';
+import { getControl, pressControl } from '../test-utils';
 
 import { DirectionButton } from './DirectionButton';
 

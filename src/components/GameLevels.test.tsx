@@ -1,36 +1,22 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { updateLanguageSettings } from '../store/settingsSlice';
-import { makeStore } from '../store/store';
 import { setComponentType } from '../store/visibilitySlice';
 import { GameLevels } from './GameLevels';
-import { press, ui } from './menu/testing';
+import { press, renderWithProviders, storeWith, ui } from '../test-utils';
 
 // Glyphs draw as their names: the icon font does not load under test.
-jest.mock('@expo/vector-icons/FontAwesome', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, {}, name),
-  };
-});
-jest.mock('react-native-animatable', () => {
-  const { View, Text, Image } = require('react-native');
-  return { View, Text, Image };
-});
+jest.mock(
+  '@expo/vector-icons/FontAwesome',
+  () => jest.requireActual('../test-utils').fontAwesomeModule,
+);
+jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 function renderPanel() {
-  const store = makeStore();
-  store.dispatch(setComponentType('GAME_LEVELS'));
-  render(
-    <Provider store={store}>
-      <GameLevels />
-    </Provider>,
-  );
+  const { store } = renderWithProviders(<GameLevels />, {
+    store: storeWith({ visibility: { component_type: 'GAME_LEVELS' } }),
+  });
   return store;
 }
 

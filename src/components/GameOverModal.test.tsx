@@ -7,12 +7,12 @@ import { setMetricsForTests } from '../game/rules/screenMetrics';
 import type { ComponentType } from '../store/visibilitySlice';
 import { GameOverModal } from './GameOverModal';
 import { isTablet } from './menu/device';
-import { fakeParent, press, renderWithStore, storeWith, ui, type Log } from './menu/testing';
+import { fakeParent, press, renderWithProviders, storeWith, ui, type Log } from '../test-utils';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => ({
-  __esModule: true,
-  default: jest.requireActual('./menu/testing').FontAwesomeMock,
-}));
+jest.mock(
+  '@expo/vector-icons/FontAwesome',
+  () => jest.requireActual('../test-utils').fontAwesomeModule,
+);
 jest.mock('./menu/device', () => ({ isTablet: jest.fn(() => false) }));
 
 const FOOD: Cell[] = [
@@ -48,7 +48,7 @@ function renderPanel(contents: NonNullable<Fields>['contents'], withHost = true)
     log,
   );
   const { parent, swap } = fakeParent(log, withHost);
-  renderWithStore(<GameOverModal parent={parent} />, store);
+  renderWithProviders(<GameOverModal parent={parent} />, { store: store });
   log.length = 0;
   const swapped = () => swap.mock.calls[0]?.[0] as EntitySet | undefined;
   return { store, parent, log, swapped };
@@ -58,10 +58,9 @@ const rowTexts = (key: string) => ui.textOf(ui.byTestId(`result-${key}`));
 
 test.each(MODES)('in %s the panel draws only if the mode is GAME_OVER', (mode) => {
   const { parent } = fakeParent();
-  renderWithStore(
-    <GameOverModal parent={parent} />,
-    storeWith({ visibility: { component_type: mode } }),
-  );
+  renderWithProviders(<GameOverModal parent={parent} />, {
+    store: storeWith({ visibility: { component_type: mode } }),
+  });
   expect(ui.allByTestId('game-over')).toHaveLength(mode === 'GAME_OVER' ? 1 : 0);
 });
 

@@ -4,18 +4,14 @@ import { Alert, Platform } from 'react-native';
 import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { SoundHelper } from '../sound/SoundHelper';
 import { GameStages } from './GameStages';
-import { press, renderWithStore, storeWith, ui, type Log } from './menu/testing';
+import { press, renderWithProviders, storeWith, ui, type Log } from '../test-utils';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => ({
-  __esModule: true,
-  default: jest.requireActual('./menu/testing').FontAwesomeMock,
-}));
-jest.mock('react-native-animatable', () => ({
-  View: jest.requireActual('./menu/testing').AnimatableViewMock,
-}));
-jest.mock('../sound/SoundHelper', () => ({
-  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
-}));
+jest.mock(
+  '@expo/vector-icons/FontAwesome',
+  () => jest.requireActual('../test-utils').fontAwesomeModule,
+);
+jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
+jest.mock('../sound/SoundHelper', () => jest.requireActual('../test-utils').soundHelperModule());
 
 const sound = SoundHelper as jest.Mocked<typeof SoundHelper>;
 const flushMicrotasks = () => act(async () => {});
@@ -33,7 +29,7 @@ describe('tiles open by the total score', () => {
     [30, ['Level 1', 'Level 2', 'Level 3, locked', 'Level 4, locked']],
     [90, ['Level 1', 'Level 2', 'Level 3', 'Level 4']],
   ])('total %i', async (total, labels) => {
-    renderWithStore(<GameStages />, storeWith({ contents: { total_score: total } }));
+    renderWithProviders(<GameStages />, { store: storeWith({ contents: { total_score: total } }) });
     await flushMicrotasks();
     expect(ui.buttonLabels()).toEqual(labels);
     expect(ui.allByTestId('glyph-lock')).toHaveLength(
@@ -46,7 +42,7 @@ describe('tiles open by the total score', () => {
 });
 
 test('the title is the language\u2019s "Select Level " text', async () => {
-  renderWithStore(<GameStages />);
+  renderWithProviders(<GameStages />);
   await flushMicrotasks();
   expect(ui.hasText('Select Level ')).toBe(true);
 });
@@ -66,7 +62,7 @@ describe('choosing a level', () => {
         },
         log,
       );
-      renderWithStore(<GameStages />, store);
+      renderWithProviders(<GameStages />, { store });
       await flushMicrotasks();
       press(ui.button(`Level ${level}`));
 
@@ -90,7 +86,7 @@ describe('choosing a level', () => {
   test('a locked tile raises the alert and changes nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const store = storeWith({ contents: { total_score: 29 } });
-    renderWithStore(<GameStages />, store);
+    renderWithProviders(<GameStages />, { store });
     await flushMicrotasks();
     const before = store.getState();
 
@@ -114,7 +110,7 @@ describe('choosing a level', () => {
 
 describe('the "level" music', () => {
   test('with the music on it plays, and the other loops stop after it', async () => {
-    renderWithStore(<GameStages />);
+    renderWithProviders(<GameStages />);
     await flushMicrotasks();
     const calls = [...sound.playSound.mock.calls, ...sound.stopSound.mock.calls].map(String);
     expect(calls).toEqual(['level', 'home', 'eat', 'setting']);
@@ -124,10 +120,9 @@ describe('the "level" music', () => {
   });
 
   test('with the music off only "level" is stopped', async () => {
-    renderWithStore(
-      <GameStages />,
-      storeWith({ setting: { lower_settings: { sound: true, music: false } } }),
-    );
+    renderWithProviders(<GameStages />, {
+      store: storeWith({ setting: { lower_settings: { sound: true, music: false } } }),
+    });
     await flushMicrotasks();
     expect(sound.playSound).not.toHaveBeenCalled();
     expect(sound.stopSound.mock.calls).toEqual([['level']]);
@@ -136,7 +131,7 @@ describe('the "level" music', () => {
 
 test('a banner that cannot load is logged and the tiles still work', async () => {
   const store = storeWith();
-  renderWithStore(<GameStages />, store);
+  renderWithProviders(<GameStages />, { store });
   await flushMicrotasks();
   expect(console.log).toHaveBeenCalledWith(expect.any(Error), 'check the error');
   press(ui.button('Level 1'));

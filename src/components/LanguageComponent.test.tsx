@@ -1,36 +1,24 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { SoundHelper } from '../sound/SoundHelper';
-import { makeStore } from '../store/store';
+import type { AppStore } from '../store/store';
 import { setComponentType } from '../store/visibilitySlice';
 import { updateLowerSettings } from '../store/settingsSlice';
 import { GameOverModal } from './GameOverModal';
 import { GameStages } from './GameStages';
 import { LanguageComponent } from './LanguageComponent';
 import { MenuModal } from './MenuModal';
-import { fakeParent, press, ui } from './menu/testing';
+import { fakeParent, press, renderWithProviders, storeWith, ui } from '../test-utils';
 
-jest.mock('../sound/SoundHelper', () => ({
-  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
-}));
+jest.mock('../sound/SoundHelper', () => jest.requireActual('../test-utils').soundHelperModule());
 jest.mock('./menu/device', () => ({ isTablet: () => false }));
 // Glyphs draw as their names: the icon font does not load under test.
-jest.mock('@expo/vector-icons/FontAwesome', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, {}, name),
-  };
-});
-// Entrance animations run on the real clock; their start is all that matters here.
-jest.mock('react-native-animatable', () => {
-  const { View, Text, Image } = require('react-native');
-  return { View, Text, Image };
-});
+jest.mock(
+  '@expo/vector-icons/FontAwesome',
+  () => jest.requireActual('../test-utils').fontAwesomeModule,
+);
+jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 const play = jest.mocked(SoundHelper.playSound);
 const stop = jest.mocked(SoundHelper.stopSound);
@@ -45,17 +33,13 @@ function soundCalls(): string[] {
 }
 
 function renderPanel(music: boolean) {
-  const store = makeStore();
-  store.dispatch(updateLowerSettings({ sound: true, music }));
-  render(
-    <Provider store={store}>
-      <LanguageComponent />
-    </Provider>,
-  );
+  const { store } = renderWithProviders(<LanguageComponent />, {
+    store: storeWith({ setting: { lower_settings: { sound: true, music } } }),
+  });
   return store;
 }
 
-function openPanel(store: ReturnType<typeof makeStore>) {
+function openPanel(store: AppStore) {
   act(() => {
     store.dispatch(setComponentType('LANGUAGES'));
   });
@@ -169,17 +153,14 @@ describe('a chosen language reaches every panel at once', () => {
     ['Français', 'Points totaux', 'Choisir le niveau', ['Score', 'la rapiditéniveau']],
     ['中文', '总分', '选择级别', ['分数', '等级']],
   ])('after %s', (label, totalPoint, selectLevl, rows) => {
-    const store = makeStore({
-      ...makeStore().getState(),
-      visibility: { ...makeStore().getState().visibility, stages: false },
-    });
     const { parent } = fakeParent();
-    render(
-      <Provider store={store}>
+    const { store } = renderWithProviders(
+      <>
         <MenuModal parent={parent} show_menu={false} />
         <GameStages />
         <GameOverModal parent={parent} />
-      </Provider>,
+      </>,
+      { store: storeWith({ visibility: { stages: false } }) },
     );
     expect(ui.textOf(ui.byTestId('total-plate'))).toBe('Total point :0');
     expect(ui.hasText('Select Level ')).toBe(true);

@@ -9,22 +9,18 @@ import {
   AnimatableViewMock,
   fakeParent,
   press,
-  renderWithStore,
+  renderWithProviders,
   storeWith,
   ui,
   type Log,
-} from './menu/testing';
+} from '../test-utils';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => ({
-  __esModule: true,
-  default: jest.requireActual('./menu/testing').FontAwesomeMock,
-}));
-jest.mock('react-native-animatable', () => ({
-  View: jest.requireActual('./menu/testing').AnimatableViewMock,
-}));
-jest.mock('../sound/SoundHelper', () => ({
-  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
-}));
+jest.mock(
+  '@expo/vector-icons/FontAwesome',
+  () => jest.requireActual('../test-utils').fontAwesomeModule,
+);
+jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
+jest.mock('../sound/SoundHelper', () => jest.requireActual('../test-utils').soundHelperModule());
 
 const settle = () => act(async () => {});
 const MODES: ComponentType[] = [
@@ -49,7 +45,7 @@ beforeEach(() => {
 async function renderMenu(fields: Parameters<typeof storeWith>[0], show_menu = false, log?: Log) {
   const store = storeWith(fields, log);
   const { parent } = fakeParent(log);
-  const view = renderWithStore(<MenuModal parent={parent} show_menu={show_menu} />, store);
+  const view = renderWithProviders(<MenuModal parent={parent} show_menu={show_menu} />, { store });
   await settle();
   return { ...view, parent };
 }

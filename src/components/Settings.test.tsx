@@ -1,29 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { SoundHelper } from '../sound/SoundHelper';
 import { updateLanguageSettings, updateLowerSettings } from '../store/settingsSlice';
-import { makeStore } from '../store/store';
+import type { AppStore } from '../store/store';
 import { setComponentType, type ComponentType } from '../store/visibilitySlice';
 import { Settings } from './Settings';
-import { press, ui } from './menu/testing';
+import { press, renderWithProviders, storeWith, ui } from '../test-utils';
 
-jest.mock('../sound/SoundHelper', () => ({
-  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
-}));
+jest.mock('../sound/SoundHelper', () => jest.requireActual('../test-utils').soundHelperModule());
 jest.mock('../sound/AppStateChecker', () => ({ AppStateChecker: () => null }));
 // Glyphs draw as their names: the icon fonts do not load under test.
-jest.mock('@expo/vector-icons/FontAwesome', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, {}, name),
-  };
-});
+jest.mock(
+  '@expo/vector-icons/FontAwesome',
+  () => jest.requireActual('../test-utils').fontAwesomeModule,
+);
 jest.mock('@expo/vector-icons/FontAwesome5', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
@@ -40,18 +33,13 @@ const describeNative = Platform.OS === 'web' ? describe.skip : describe;
 const L = 800;
 
 function renderSettings(mode: ComponentType = 'SETTINGS') {
-  const store = makeStore();
-  store.dispatch(setComponentType(mode));
+  const store = storeWith({ visibility: { component_type: mode } });
   const modes: ComponentType[] = [];
   store.subscribe(() => {
     const now = store.getState().visibility.component_type;
     if (now !== modes[modes.length - 1]) modes.push(now);
   });
-  render(
-    <Provider store={store}>
-      <Settings />
-    </Provider>,
-  );
+  renderWithProviders(<Settings />, { store });
   return { store, modes };
 }
 
@@ -62,7 +50,7 @@ function offset(): number {
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const setMode = (store: ReturnType<typeof makeStore>, mode: ComponentType) =>
+const setMode = (store: AppStore, mode: ComponentType) =>
   act(() => {
     store.dispatch(setComponentType(mode));
   });

@@ -29,7 +29,7 @@ import {
   setStage,
   type ComponentType,
 } from '../store/visibilitySlice';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { renderWithProviders } from '../test-utils';
 import type { GameEvent } from './host/types';
 import { PlayScreen } from './PlayScreen';
 import type { EntitySet } from './rules/entities';

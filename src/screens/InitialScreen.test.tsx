@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { renderWithProviders } from '../test-utils';
 import { InitialScreen } from './InitialScreen';
 
 type SplashProps = Parameters<typeof InitialScreen>[0];

@@ -8,8 +8,7 @@ import { initialContentState, setNumbers } from '../store/contentSlice';
 import { initialSettingsState } from '../store/settingsSlice';
 import type { RootState } from '../store/store';
 import { initialVisibilityState, type ComponentType } from '../store/visibilitySlice';
-import { pressControl, queryControl } from '../test-utils/controls';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { pressControl, queryControl, renderWithProviders } from '../test-utils';
 import type { PlayScreenParent } from './playScreenParent';
 import { PlayScreenScreen } from './PlayScreenScreen';
 

@@ -1,16 +1,32 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated, Text, View, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { BoardHandle } from '../../game/host/types';
-import type { PlayScreenParent } from '../../screens/playScreenParent';
-import { makeStore, type RootState } from '../../store/store';
+import type { BoardHandle } from '../game/host/types';
+import type { PlayScreenParent } from '../screens/playScreenParent';
+import { makeStore, type AppStore, type RootState } from '../store/store';
 
-/** Stands in for the icon font: the glyph's name becomes a test id. */
-export function FontAwesomeMock({ name }: { name: string }) {
-  return <Text testID={`glyph-${name}`} />;
+// ---- Store and rendering ----
+
+interface Options extends Omit<RenderOptions, 'wrapper'> {
+  preloadedState?: Partial<RootState>;
+  store?: AppStore;
+}
+
+/** Renders with a fresh store (optionally preloaded) and hands the store back with the result. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { preloadedState, store = makeStore(preloadedState), ...options }: Options = {},
+) {
+  return {
+    store,
+    ...render(ui, {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+      ...options,
+    }),
+  };
 }
 
 /** Everything the store's actions and the play screen's operations did, in order. */
@@ -34,10 +50,6 @@ export function storeWith(fields: PreloadedState = {}, log?: Log) {
     }) as typeof store.dispatch;
   }
   return store;
-}
-
-export function renderWithStore(ui: ReactElement, store = storeWith()) {
-  return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 
 /** A play screen whose operations are recorded; `setRunning` applies its value at once. */
@@ -64,11 +76,31 @@ export function fakeParent(log: Log = [], withHost = true) {
   return { parent, swap };
 }
 
+// ---- Stand-ins for modules that do not run under test (use inside jest.mock factories) ----
+
+/** Stands in for the icon font: the glyph's name is drawn as its text and kept as a test id. */
+export function FontAwesomeMock({ name }: { name: string }) {
+  return <Text testID={`glyph-${name}`}>{name}</Text>;
+}
+
+/** The icon font module, drawn by `FontAwesomeMock`. */
+export const fontAwesomeModule = { __esModule: true, default: FontAwesomeMock };
+
 /** Stands in for the entrance animations: the view keeps its animation name as a prop. */
 export function AnimatableViewMock({ animation, ...rest }: { animation?: string } & ViewProps) {
   void animation;
   return <View {...rest} />;
 }
+
+/** The entrance animation module, drawn by `AnimatableViewMock`. */
+export const animatableModule = { View: AnimatableViewMock };
+
+/** A sound manager module whose three operations are mock functions. */
+export function soundHelperModule() {
+  return { SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() } };
+}
+
+// ---- Finding and pressing what is drawn ----
 
 // Host elements carry React Native's props on phones and the DOM's on the web.
 type Node = ReactTestInstance;
@@ -121,4 +153,43 @@ export function press(node: Node): void {
     }
   }
   throw new Error('Nothing to press here.');
+}
+
+/** The drawn controls with an accessibility label, whatever their role. */
+export function queryAllControls(label: string): Node[] {
+  return hosts((node) => labelOf(node) === label);
+}
+
+export function queryControl(label: string): Node | null {
+  return queryAllControls(label)[0] ?? null;
+}
+
+export function getControl(label: string): Node {
+  const control = queryControl(label);
+  if (!control) throw new Error(`No control labelled "${label}" is drawn.`);
+  return control;
+}
+
+/**
+ * Presses the control with the label through its own press handler; the test library's
+ * press goes through the native style module, which the web preset does not have.
+ */
+export function pressControl(label: string): void {
+  press(getControl(label));
+}
+
+// ---- Colours ----
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two "#rrggbb" colours, from 1 (none) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
