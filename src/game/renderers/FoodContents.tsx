@@ -1,10 +1,15 @@
+import { memo } from 'react';
+
 import type { FoodEntity } from '../rules/entities';
 import { Token } from './Token';
 
 type Props = Pick<FoodEntity, 'foodPosition' | 'numbers' | 'size'>;
 
-/** The food tokens still on the board, each with its number. */
-export function FoodContents({ foodPosition, numbers, size }: Props) {
+/**
+ * The food tokens still on the board, each with its number. Redrawn only when its lists are
+ * replaced (the loop replaces them at an eating), not at every tick.
+ */
+export const FoodContents = memo(function FoodContents({ foodPosition, numbers, size }: Props) {
   return (
     <>
       {foodPosition.map(([x, y], i) => (
@@ -20,4 +25,4 @@ export function FoodContents({ foodPosition, numbers, size }: Props) {
       ))}
     </>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -19,8 +20,8 @@ function widthOfWall(): number {
 
 type Props = Pick<ObstacleEntity, 'elements'>;
 
-/** The brick walls, drawn in every level but the bomb levels. */
-export function Obstacles({ elements }: Props) {
+/** The brick walls, drawn in every level but the bomb levels; not redrawn by ticks. */
+export const Obstacles = memo(function Obstacles({ elements }: Props) {
   const level = useAppSelector((s) => s.contents.level);
   if (BOMB_LEVELS.includes(level)) return null;
   const width = widthOfWall();
@@ -37,7 +38,7 @@ export function Obstacles({ elements }: Props) {
       ))}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wall: { position: 'absolute', height: WALL_HEIGHT },

@@ -1,10 +1,15 @@
+import { memo } from 'react';
+
 import type { TailEntity } from '../rules/entities';
 import { Token } from './Token';
 
 type Props = Pick<TailEntity, 'elements' | 'values' | 'size'>;
 
-/** The tail's segments, the one behind the head first, each showing the number eaten in its turn. */
-export function TailContents({ elements, values, size }: Props) {
+/**
+ * The tail's segments, the one behind the head first, each showing the number eaten in its turn.
+ * Redrawn only when its lists are replaced (the loop replaces them at a step), not at every tick.
+ */
+export const TailContents = memo(function TailContents({ elements, values, size }: Props) {
   return (
     <>
       {elements.map(([x, y], i) => (
@@ -21,4 +26,4 @@ export function TailContents({ elements, values, size }: Props) {
       ))}
     </>
   );
-}
+});

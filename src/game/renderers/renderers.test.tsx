@@ -1,0 +1,192 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fontFamily } from '../../app/fonts';
+import { images } from '../../assets/images';
+import { initialContentState } from '../../store/contentSlice';
+import { initialSettingsState } from '../../store/settingsSlice';
+import type { RootState } from '../../store/store';
+import { renderWithProviders } from '../../test-utils';
+import { buildInitialEntities } from '../board/initialEntities';
+import { createManualClock } from '../host/clock';
+import { GameEngine } from '../host/GameEngine';
+import { makeGameLoop } from '../rules/gameLoop';
+import { setMetricsForTests } from '../rules/screenMetrics';
+import { FoodContents, HeadContents, Obstacles, TailContents, ThrownObstacles } from '.';
+
+// Counts the token drawings, so a test can tell which ticks redraw the food and the tail.
+const mockTokenDrawn = jest.fn();
+jest.mock('./Token', () => {
+  const actual = jest.requireActual('./Token');
+  return {
+    Token(props: object) {
+      mockTokenDrawn();
+      return actual.Token(props);
+    },
+  };
+});
+
+function renderAt(ui: ReactElement, level = '1') {
+  return renderWithProviders(ui, {
+    preloadedState: { contents: { ...initialContentState, level } as RootState['contents'] },
+  });
+}
+
+/** The outermost drawn node of each drawing with this test id, on native and on the web. */
+function drawings(id: string): ReactTestInstance[] {
+  const all = screen.UNSAFE_root.findAll((node) => node.props.testID === id && !!node.props.style);
+  const inAnother = (node: ReactTestInstance) => {
+    for (let up = node.parent; up; up = up.parent) if (all.includes(up)) return true;
+    return false;
+  };
+  return all.filter((node) => !inAnother(node));
+}
+
+const boxOf = (node: ReactTestInstance) => {
+  const { left, top, width, height } = StyleSheet.flatten(node.props.style);
+  return { left, top, width, height };
+};
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const pictureOf = (node: ReactTestInstance) =>
+  node.findAll((inner) => inner.props.source !== undefined)[0]?.props.source ?? node.props.source;
+const numberStyle = (node: ReactTestInstance) =>
+  StyleSheet.flatten(node.findAll((inner) => inner.props.children === textOf(node))[0].props.style);
+
+beforeAll(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
+beforeEach(() => mockTokenDrawn.mockClear());
+
+describe('HeadContents', () => {
+  test.each([
+    ['move-right', 'headRight'],
+    ['move-left', 'headLeft'],
+    ['move-down', 'headBottom'],
+    ['move-up', 'headTop'],
+    ['game-over', 'headRight'],
+  ] as const)('%s: a 45-pixel red disc at (15x + 30, 15y + 30) showing %s', (direction, slot) => {
+    renderAt(<HeadContents position={[3, 2]} size={15} direction={direction} />);
+    const [head] = drawings('snake-head');
+    expect(boxOf(head)).toEqual({ left: 75, top: 60, width: 45, height: 45 });
+    expect(StyleSheet.flatten(head.props.style)).toMatchObject({
+      backgroundColor: 'red',
+      borderRadius: 32.5,
+    });
+    expect(pictureOf(head)).toBe(images[slot]);
+  });
+});
+
+describe('FoodContents and TailContents', () => {
+  test('tokens sit 5 pixels up and left of the cell boxes, a space where no number is left', () => {
+    renderAt(
+      <>
+        <FoodContents
+          foodPosition={[
+            [0, 4],
+            [20, 14],
+          ]}
+          numbers={[7]}
+          size={15}
+        />
+        <TailContents
+          elements={[
+            [2, 0],
+            [1, 0],
+          ]}
+          values={[0]}
+          size={15}
+        />
+      </>,
+    );
+    const tokens = drawings('food-token');
+    expect(tokens.map(boxOf)).toEqual([
+      { left: 25, top: 85, width: 45, height: 45 },
+      { left: 325, top: 235, width: 45, height: 45 },
+    ]);
+    expect(tokens.map(textOf)).toEqual(['7', ' ']);
+    const segments = drawings('tail-segment');
+    expect(segments.map(boxOf)).toEqual([
+      { left: 60, top: 30, width: 45, height: 45 },
+      { left: 45, top: 30, width: 45, height: 45 },
+    ]);
+    expect(segments.map(textOf)).toEqual(['0', ' ']);
+    expect([...tokens, ...segments].map(pictureOf)).toEqual(Array(4).fill(images.food));
+    expect(numberStyle(tokens[0])).toMatchObject({
+      fontFamily: fontFamily('display'),
+      fontSize: 24,
+      color: 'black',
+    });
+    expect(numberStyle(segments[0])).toMatchObject({
+      fontFamily: fontFamily('display'),
+      fontSize: 20,
+    });
+  });
+});
+
+describe('Obstacles and ThrownObstacles follow the store level', () => {
+  test.each([
+    { level: '1', walls: 1, bombs: 0 },
+    { level: '2', walls: 1, bombs: 0 },
+    { level: '3', walls: 0, bombs: 2 },
+    { level: '4', walls: 0, bombs: 2 },
+  ])('level $level: $walls wall, $bombs bombs', ({ level, walls, bombs }) => {
+    renderAt(
+      <>
+        <Obstacles elements={[[160, 10]]} />
+        <ThrownObstacles
+          elements={[
+            [160, -100],
+            [440, 35],
+          ]}
+          size={15}
+        />
+      </>,
+      level,
+    );
+    // A wall is 0.1 × screen width by 50 at (x, 15y + 25); a bomb 45 × 45 at its corner.
+    expect(drawings('wall').map(boxOf)).toEqual(
+      Array(walls).fill({ left: 160, top: 175, width: 80, height: 50 }),
+    );
+    expect(drawings('bomb').map(boxOf)).toEqual(
+      [
+        { left: 160, top: -100, width: 45, height: 45 },
+        { left: 440, top: 35, width: 45, height: 45 },
+      ].slice(0, bombs),
+    );
+    expect([...drawings('wall'), ...drawings('bomb')].map(pictureOf)).toEqual([
+      ...Array(walls).fill(images.treasure),
+      ...Array(bombs).fill(images.bomb),
+    ]);
+  });
+});
+
+test('a tick redraws the tokens only when the food or the tail lists change', () => {
+  const clock = createManualClock();
+  const entities = buildInitialEntities({
+    // The first step (on the fifth tick) eats the 0 lying right of the start.
+    food_position: [
+      [1, 0],
+      [20, 4],
+      [38, 4],
+      [20, 14],
+      [38, 14],
+    ],
+    numbers: [0, 1, 2, 3, 4],
+    expectedResults: [0, 1, 2, 3, 4],
+    level: '1',
+    inPlay: true,
+    game_settings: initialSettingsState.game_settings,
+    elements: [],
+    thrownElements: [],
+  });
+  const loop = makeGameLoop({ playSound: jest.fn() });
+  renderAt(<GameEngine systems={[loop]} entities={entities} running clock={clock} />);
+  expect(mockTokenDrawn).toHaveBeenCalledTimes(5);
+  mockTokenDrawn.mockClear();
+  act(() => clock.advance(4));
+  expect(mockTokenDrawn).not.toHaveBeenCalled();
+  act(() => clock.advance(1));
+  expect(drawings('food-token')).toHaveLength(4);
+  expect(drawings('tail-segment').map(textOf)).toEqual(['0']);
+});
