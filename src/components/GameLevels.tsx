@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateGameSettings } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
 import { setComponentType } from '../store/visibilitySlice';
+import { CloseButton } from './CloseButton';
 import {
   chevronShown,
   difficultyEntries,
@@ -56,7 +57,7 @@ export function GameLevels() {
         <FontAwesome
           name={side === 'left' ? 'chevron-circle-left' : 'chevron-circle-right'}
           size={45}
-          color="#e0a000"
+          color={CHEVRON}
         />
       </TouchableOpacity>
     ) : null;
@@ -65,15 +66,7 @@ export function GameLevels() {
     <View style={styles.layer} testID="game-levels">
       <Animatable.View animation="bounceIn" style={styles.dialog}>
         <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            activeOpacity={0.4}
-            onPress={onClose}
-            style={styles.closeButton}
-          >
-            <FontAwesome name="times" size={30} color="#333" />
-          </TouchableOpacity>
+          <CloseButton onPress={onClose} circle={CLOSE_SIDE} glyphSize={30} />
         </View>
         <View style={styles.pickerRow}>
           <View style={styles.chevronSlot}>{chevron('left')}</View>
@@ -123,6 +116,9 @@ export function GameLevels() {
 }
 
 const CLOSE_SIDE = 40;
+// Dark enough to stand out on the light dialog.
+const CHEVRON = '#b36b00';
+const DIALOG = '#fff8e6';
 
 function makeStyles(screen: { width: number; height: number }) {
   const L = Math.max(screen.width, screen.height);
@@ -139,7 +135,7 @@ function makeStyles(screen: { width: number; height: number }) {
     dialog: {
       width: dialogWidth,
       height: 0.6 * S,
-      backgroundColor: '#fff8e6',
+      backgroundColor: DIALOG,
       borderRadius: 20,
       alignItems: 'center',
     },
@@ -150,14 +146,6 @@ function makeStyles(screen: { width: number; height: number }) {
       flexDirection: 'row',
       justifyContent: 'flex-end',
       alignItems: 'center',
-    },
-    closeButton: {
-      width: CLOSE_SIDE,
-      height: CLOSE_SIDE,
-      borderRadius: CLOSE_SIDE / 2,
-      backgroundColor: '#fff',
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     pickerRow: {
       width: 0.8 * dialogWidth,

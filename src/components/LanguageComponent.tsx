@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useMemo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
@@ -15,6 +14,7 @@ import type { LanguageCode } from '../store/languagesContents';
 import type { RootState } from '../store/store';
 import { updateLanguageSettings } from '../store/settingsSlice';
 import { setComponentType, type ComponentType } from '../store/visibilitySlice';
+import { CloseButton } from './CloseButton';
 
 /** Each language named in its own words, for screen readers. */
 export const languageNames: Record<LanguageCode, string> = {
@@ -63,15 +63,7 @@ export function LanguageComponent() {
       <Animatable.View animation="bounceIn" style={styles.dialog}>
         <ImageBackground source={images.langBg} style={styles.dialog} resizeMode="stretch">
           <View style={styles.header}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              activeOpacity={0.4}
-              onPress={onClose}
-              style={styles.closeButton}
-            >
-              <FontAwesome name="times" size={50} color="#333" />
-            </TouchableOpacity>
+            <CloseButton onPress={onClose} circle={CLOSE_SIDE} glyphSize={50} />
           </View>
           <View style={styles.buttonRow}>
             {langaugesList.map((entry) => (
@@ -123,14 +115,6 @@ function makeStyles(window: { width: number; height: number }) {
       flexDirection: 'row',
       justifyContent: 'flex-end',
       alignItems: 'center',
-    },
-    closeButton: {
-      width: CLOSE_SIDE,
-      height: CLOSE_SIDE,
-      borderRadius: CLOSE_SIDE / 2,
-      backgroundColor: '#fff',
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     buttonRow: {
       width: dialogWidth,

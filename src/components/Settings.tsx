@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateLowerSettings } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
 import { setComponentType } from '../store/visibilitySlice';
+import { CloseButton } from './CloseButton';
 
 export const SLIDE_DELAY_MS = 1000;
 export const SLIDE_MS = 1000;
@@ -72,15 +73,12 @@ export function Settings() {
     >
       <AppStateChecker />
       <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          activeOpacity={0.4}
+        <CloseButton
           onPress={() => animateToRight('menu')}
+          glyphSize={50}
+          color="#fff"
           style={styles.close}
-        >
-          <FontAwesome name="times" size={50} color="#fff" />
-        </TouchableOpacity>
+        />
       </View>
       <View style={styles.contents}>
         <View style={styles.row}>
