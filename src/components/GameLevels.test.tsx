@@ -1,10 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { updateLanguageSettings } from '../store/settingsSlice';
 import { setComponentType } from '../store/visibilitySlice';
 import { GameLevels } from './GameLevels';
-import { press, renderWithProviders, storeWith, ui } from '../test-utils';
+import { contrastRatio, press, renderWithProviders, storeWith, ui } from '../test-utils';
 
 // Glyphs draw as their names: the icon font does not load under test.
 jest.mock(
@@ -42,6 +42,15 @@ describe('difficulty panel', () => {
     expect(shows('Easy')).toBe(true);
     expect(shows('Time: 10 sec')).toBe(true);
     expect(shows('Point : 0')).toBe(true);
+  });
+
+  test('the chevrons stand out on the light dialog', () => {
+    renderPanel();
+    tap('Harder');
+    for (const name of ['chevron-circle-left', 'chevron-circle-right']) {
+      const color = screen.UNSAFE_getByProps({ name }).props.color as string;
+      expect(contrastRatio(color, '#fff8e6')).toBeGreaterThanOrEqual(3);
+    }
   });
 
   test('the picker draws only the current entry', () => {

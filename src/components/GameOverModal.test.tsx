@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import type { Cell } from '../store/contentSlice';
@@ -7,7 +7,15 @@ import { setMetricsForTests } from '../game/rules/screenMetrics';
 import type { ComponentType } from '../store/visibilitySlice';
 import { GameOverModal } from './GameOverModal';
 import { isTablet } from './menu/device';
-import { fakeParent, press, renderWithProviders, storeWith, ui, type Log } from '../test-utils';
+import {
+  contrastRatio,
+  fakeParent,
+  press,
+  renderWithProviders,
+  storeWith,
+  ui,
+  type Log,
+} from '../test-utils';
 
 jest.mock(
   '@expo/vector-icons/FontAwesome',
@@ -96,6 +104,18 @@ describe('what the panel shows', () => {
     });
     expect(rowTexts('total_score')).toMatch(/^Points totaux/);
   });
+
+  // The button picture: orange rays around a pale centre.
+  test.each(['forward', 'repeat', 'bars'])(
+    'the %s glyph stands out on every colour of its button picture',
+    (name) => {
+      renderPanel({ score: 5 });
+      const color = screen.UNSAFE_getByProps({ name }).props.color as string;
+      for (const under of ['#ff9f3f', '#ffb955', '#fffaf0']) {
+        expect(contrastRatio(color, under)).toBeGreaterThanOrEqual(3);
+      }
+    },
+  );
 
   // The web renderer turns styles into class names.
   const nativeOnly = Platform.OS === 'web' ? test.skip : test;

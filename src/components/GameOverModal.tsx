@@ -1,5 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Animated, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { fontFamily } from '../app/fonts';
 import { images } from '../assets/images';
@@ -25,7 +35,8 @@ export interface GameOverModalProps {
   navigation?: unknown;
 }
 
-const GLYPH_GREY = '#6b6b6b';
+// Dark enough to stand out on both the orange rays and the pale centre of the button picture.
+const GLYPH_GREY = '#454545';
 const PRESSED_OPACITY = 0.2;
 
 const layout = readOnce(({ width, height }) =>
@@ -37,6 +48,8 @@ const layout = readOnce(({ width, height }) =>
     buttonsTablet: { marginTop: 0.16 * height },
   }),
 );
+
+type ButtonGlyph = 'forward' | 'repeat' | 'bars';
 
 interface Row {
   key: string;
@@ -83,9 +96,12 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   };
 
   const buttonSize = tablet ? styles.buttonTablet : styles.button;
-  const glyph = (name: 'forward' | 'repeat' | 'bars') => (
-    <FontAwesome name={name} size={50} color={GLYPH_GREY} />
-  );
+  const glyph = (name: ButtonGlyph) => <FontAwesome name={name} size={50} color={GLYPH_GREY} />;
+  // Forward and replay both restart the board; forward only after a game that scored.
+  const restarts: { label: string; name: ButtonGlyph; run: () => void }[] = [
+    ...(score > 0 ? [{ label: 'Next run', name: 'forward' as const, run: goToTheNextNumber }] : []),
+    { label: 'Play again', name: 'repeat', run: replay },
+  ];
 
   return (
     <View style={styles.dim} testID="game-over">
@@ -118,29 +134,19 @@ export function GameOverModal({ parent }: GameOverModalProps) {
           ))}
         </View>
         <View style={[styles.buttons, sized.buttons, tablet && sized.buttonsTablet]}>
-          {score > 0 ? (
-            <ImageBackground source={images.playBg} style={buttonSize} imageStyle={styles.rounded}>
+          {restarts.map(({ label, name, run }) => (
+            <ButtonPicture key={label} size={buttonSize}>
               <NextButton
                 parent={parent}
-                onPressFunc={goToTheNextNumber}
+                onPressFunc={run}
                 styles={buttonSize}
-                accessibilityLabel="Next run"
+                accessibilityLabel={label}
               >
-                {glyph('forward')}
+                {glyph(name)}
               </NextButton>
-            </ImageBackground>
-          ) : null}
-          <ImageBackground source={images.playBg} style={buttonSize} imageStyle={styles.rounded}>
-            <NextButton
-              parent={parent}
-              onPressFunc={replay}
-              styles={buttonSize}
-              accessibilityLabel="Play again"
-            >
-              {glyph('repeat')}
-            </NextButton>
-          </ImageBackground>
-          <ImageBackground source={images.playBg} style={buttonSize} imageStyle={styles.rounded}>
+            </ButtonPicture>
+          ))}
+          <ButtonPicture size={buttonSize}>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Back to menu"
@@ -150,10 +156,19 @@ export function GameOverModal({ parent }: GameOverModalProps) {
             >
               {glyph('bars')}
             </TouchableOpacity>
-          </ImageBackground>
+          </ButtonPicture>
         </View>
       </Animated.View>
     </View>
+  );
+}
+
+/** The picture `playBg` with rounded corners, under one button of the panel. */
+function ButtonPicture({ size, children }: { size: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <ImageBackground source={images.playBg} style={size} imageStyle={styles.rounded}>
+      {children}
+    </ImageBackground>
   );
 }
 

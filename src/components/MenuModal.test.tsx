@@ -7,6 +7,7 @@ import { setComponentType } from '../store/visibilitySlice';
 import { MenuModal } from './MenuModal';
 import {
   AnimatableViewMock,
+  contrastRatio,
   fakeParent,
   press,
   renderWithProviders,
@@ -86,6 +87,12 @@ describe('the menu draws', () => {
 });
 
 describe('the buttons', () => {
+  test('the play glyph stands out on the pale centre of its picture', async () => {
+    await renderMenu({ visibility: { stages: false } });
+    const color = screen.UNSAFE_getByProps({ name: 'play' }).props.color as string;
+    expect(contrastRatio(color, '#fffaf0')).toBeGreaterThanOrEqual(3);
+  });
+
   test('music switches the loops off and on, never the sound field', async () => {
     const { store } = await renderMenu({ visibility: { stages: false } });
     expect(ui.allByTestId('glyph-music')).toHaveLength(1);

@@ -33,6 +33,8 @@ export interface MenuModalProps {
 }
 
 const GOLD = '#ffd700';
+// The play picture is pale at its centre: a white glyph would vanish there.
+const PLAY_GLYPH = '#c2410c';
 const PRESSED_OPACITY = 0.4;
 
 const layout = readOnce(({ width, height }) => {
@@ -139,7 +141,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
               onPress={onPressPlay}
               style={styles.playButton}
             >
-              <FontAwesome name="play" size={50} color="#ffffff" style={styles.playGlyph} />
+              <FontAwesome name="play" size={50} color={PLAY_GLYPH} style={styles.playGlyph} />
             </TouchableOpacity>
           </ImageBackground>
         </Animatable.View>
