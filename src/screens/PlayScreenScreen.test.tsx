@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Module factories of jest.mock run before imports and must require what they use.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Platform, type Animated } from 'react-native';
 
+import { images } from '../assets/images';
 import { SoundHelper } from '../sound/SoundHelper';
-import { initialContentState, setNumbers } from '../store/contentSlice';
+import { initialContentState, setLevel, setNumbers } from '../store/contentSlice';
 import { initialSettingsState } from '../store/settingsSlice';
 import type { RootState } from '../store/store';
 import { initialVisibilityState, type ComponentType } from '../store/visibilitySlice';
@@ -24,14 +26,23 @@ jest.mock('@expo/vector-icons/FontAwesome', () => {
   };
 });
 // The panels have their own tests; here they only show what the play screen hands them.
-const mockPanels = { parent: null as PlayScreenParent | null, show_menu: null as boolean | null };
-jest.mock('../components/MenuModal', () => ({
-  MenuModal(props: { parent: PlayScreenParent; show_menu: boolean }) {
-    mockPanels.parent = props.parent;
-    mockPanels.show_menu = props.show_menu;
-    return null;
-  },
-}));
+const mockPanels = {
+  parent: null as PlayScreenParent | null,
+  show_menu: null as boolean | null,
+  // A panel's own sound rule, run as the panels run theirs: after each of their drawings.
+  soundRule: null as (() => void) | null,
+};
+jest.mock('../components/MenuModal', () => {
+  const { useEffect } = require('react');
+  return {
+    MenuModal(props: { parent: PlayScreenParent; show_menu: boolean }) {
+      mockPanels.parent = props.parent;
+      mockPanels.show_menu = props.show_menu;
+      useEffect(() => mockPanels.soundRule?.());
+      return null;
+    },
+  };
+});
 jest.mock('../components/GameLevels', () => ({ GameLevels: () => null }));
 jest.mock('../components/Settings', () => ({ Settings: () => null }));
 jest.mock('../components/GameOverModal', () => ({ GameOverModal: () => null }));
@@ -81,6 +92,7 @@ const lastHomeCall = () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockPanels.soundRule = null;
   mockHost.handle.swap.mockClear();
 });
 
@@ -127,5 +139,57 @@ describe('PlayScreenScreen', () => {
     });
     expect(order).toEqual(['asked', 'board rebuilt', 'follow-up']);
     expect(mockPanels.parent!.running).toBe(true);
+  });
+
+  test("the play screen's music rule runs before a panel's rule for the same change", () => {
+    renderScreen('PLAY_SCREEN');
+    // Stands in for a panel that stops "home" on the same change, as the language panel does.
+    mockPanels.soundRule = () => {
+      if (mockPanels.show_menu) SoundHelper.stopSound('home');
+    };
+    pressControl('Menu');
+    expect(jest.mocked(SoundHelper.playSound)).toHaveBeenCalledWith('home');
+    expect(lastHomeCall()).toBe('stopped');
+  });
+
+  // The web test renderer finishes timed animations at once; the phone one runs them on the clock.
+  const onNative = Platform.OS === 'web' ? test.skip : test;
+  onNative(
+    'the first game-over fade takes one second at an even pace; later ones start at full',
+    () => {
+      renderScreen('PLAY_SCREEN');
+      const parent = mockPanels.parent!;
+      const value = () =>
+        (parent.animationValue as Animated.Value & { __getValue(): number }).__getValue();
+      // Fake timers only now: the status bar's own timer at mount must stay a real one.
+      jest.useFakeTimers();
+      try {
+        expect(value()).toBe(0);
+        act(() => parent.animation());
+        act(() => jest.advanceTimersByTime(500));
+        expect(value()).toBeCloseTo(0.5, 1);
+        act(() => jest.advanceTimersByTime(600));
+        expect(value()).toBe(1);
+        act(() => parent.animation());
+        expect(value()).toBe(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test('the background follows the level: the higher picture in levels 3 and 4 only', () => {
+    const { dispatch } = renderScreen('MENU');
+    const shows = (picture: unknown) =>
+      screen.UNSAFE_root.findAll((node) => node.props.source === picture).length > 0;
+    expect(shows(images.background_play_screen)).toBe(true);
+    dispatch(setLevel('3'));
+    expect(shows(images.higherLevelBg)).toBe(true);
+    expect(shows(images.background_play_screen)).toBe(false);
+    dispatch(setLevel('4'));
+    expect(shows(images.higherLevelBg)).toBe(true);
+    dispatch(setLevel('2'));
+    expect(shows(images.background_play_screen)).toBe(true);
+    expect(shows(images.higherLevelBg)).toBe(false);
   });
 });
