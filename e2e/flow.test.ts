@@ -36,8 +36,30 @@ const PAD: Record<Direction, string> = {
 async function newPage() {
   const opened = await harness.newPage();
   await opened.page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await opened.page.addInitScript({ content: TRACK_SOUNDS });
   return opened;
 }
+
+// Keeps every audio element the page makes, so a test can tell which sounds are playing.
+const TRACK_SOUNDS = `
+  const NativeAudio = window.Audio;
+  const made = [];
+  window.Audio = function (src) {
+    const media = new NativeAudio(src);
+    made.push(media);
+    return media;
+  };
+  window.Audio.prototype = NativeAudio.prototype;
+  window.__playingSounds = () => made.filter((media) => !media.paused).map((media) => media.src);
+`;
+
+/** The file names of the sounds playing now. */
+async function playingSounds(page: Page): Promise<string[]> {
+  const sources = await page.evaluate('window.__playingSounds()');
+  return (sources as string[]).map((src) => decodeURIComponent(src).split('/').pop() ?? src);
+}
+
+const isHome = (file: string) => file.startsWith('home_sound');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const same = (a: Cell, b: Cell) => a[0] === b[0] && a[1] === b[1];
@@ -314,6 +336,7 @@ test('the in-game menu holds the game where it was, and play goes on with it', a
   await button(page, 'Move down').waitFor();
   const board = await Board.calibrate(page);
   await page.waitForTimeout(700);
+  assert.ok(!(await playingSounds(page)).some(isHome), 'no menu music during play');
 
   await button(page, 'Menu').tap();
   await button(page, 'Play').waitFor();
@@ -321,6 +344,7 @@ test('the in-game menu holds the game where it was, and play goes on with it', a
   await page.waitForTimeout(1500);
   const waited = (await board.read()).head;
   assert.deepEqual(waited, opened, 'the snake stays put while the menu is open');
+  assert.ok((await playingSounds(page)).some(isHome), 'the menu music plays in the in-game menu');
   assert.equal(await button(page, 'Move down').count(), 0);
   assert.ok(opened[0] > 0 && opened[0] < MAX_X, `the snake was on its way (${opened})`);
 
@@ -332,6 +356,7 @@ test('the in-game menu holds the game where it was, and play goes on with it', a
   assert.ok(after[0] > opened[0], `the snake went on from ${opened} to ${after}`);
   assert.deepEqual(await numbersOnBoard(page), [0, 1, 2, 3, 4]);
   assert.equal(await page.getByTestId('game-over').count(), 0);
+  assert.deepEqual(await playingSounds(page), [], 'play stops every sound');
 
   assert.deepEqual(errors, []);
   await context.close();
