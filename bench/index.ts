@@ -8,23 +8,13 @@ import type { EntitySet } from '../src/game/rules/entities';
 import { makeGameLoop } from '../src/game/rules/gameLoop';
 import { Utils } from '../src/game/rules/numberRuns';
 import { getScreenSize, setMetricsForTests } from '../src/game/rules/screenMetrics';
+import { seededRandom } from '../src/game/rules/seededRandom';
 
 const TICKS = 2_000_000;
 const ROUNDS = 5;
 const TURNS = [MOVE_UP, MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT];
 
 setMetricsForTests({ screen: { width: 800, height: 360 } });
-
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function freshSet(game: number, random: () => number): EntitySet {
   const row = levels[game % levels.length];
@@ -93,7 +83,7 @@ const bareStep: System<EntitySet> = (set, { events }) => {
 
 /** A player who turns now and then; a new game starts whenever one ends, in every level in turn. */
 function plainGame(system: System<EntitySet>): number {
-  const random = seeded(42);
+  const random = seededRandom(42);
   let games = 0;
   let ended = false;
   let set = freshSet(games, random);
@@ -111,7 +101,7 @@ function plainGame(system: System<EntitySet>): number {
 }
 
 function hostedGame(system: System<EntitySet>): number {
-  const random = seeded(42);
+  const random = seededRandom(42);
   let games = 0;
   const host: EntityHost<EntitySet> = new EntityHost<EntitySet>({
     entities: freshSet(games, random),

@@ -1,18 +1,7 @@
 import type { Cell } from '../../store/contentSlice';
 import { Utils } from './numberRuns';
 import { setMetricsForTests } from './screenMetrics';
-
-// A small seeded generator (mulberry32), so the statistical test always sees the same draws.
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from './seededRandom';
 
 describe('getFoodPositions', () => {
   const atSmallPhone: Cell[] = [
@@ -76,7 +65,7 @@ describe('getFoodRandomNumbers', () => {
   });
 
   test('every one of the 120 orders of 0 to 4 comes out about equally often', () => {
-    const random = seeded(20240611);
+    const random = seededRandom(20240611);
     const counts = new Map<string, number>();
     const draws = 120_000;
     for (let i = 0; i < draws; i += 1) {
