@@ -5,8 +5,8 @@ import './src/game/platformMetrics';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
-import { appName } from './src/app/identity';
+import App from './src/root/App';
+import { appName } from './src/root/identity';
 
 AppRegistry.registerComponent(appName, () => App);
 // Expo Go, native builds and the browser start the app under Expo's default name.

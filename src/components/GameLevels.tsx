@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { fontFamily } from '../app/fonts';
+import { fontFamily } from '../root/fonts';
 import { getScreenSize } from '../game/rules/screenMetrics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateGameSettings } from '../store/settingsSlice';

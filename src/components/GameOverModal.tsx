@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontFamily } from '../app/fonts';
+import { fontFamily } from '../root/fonts';
 import { images } from '../assets/images';
 import { Utils } from '../game/rules/numberRuns';
 import type { PlayScreenParent } from '../screens/playScreenParent';

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { fontFamily } from '../app/fonts';
+import { fontFamily } from '../root/fonts';
 import { images } from '../assets/images';
 import { levels, type LevelRow } from '../game/rules/constants';
 import { Utils } from '../game/rules/numberRuns';

@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import * as Animatable from 'react-native-animatable';
 import { useStore } from 'react-redux';
 
-import { fontFamily } from '../app/fonts';
+import { fontFamily } from '../root/fonts';
 import { getWindowSize } from '../game/rules/screenMetrics';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { fontFamily } from '../app/fonts';
+import { fontFamily } from '../root/fonts';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import type { PlayScreenParent } from '../screens/playScreenParent';

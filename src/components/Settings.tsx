@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fontFamily } from '../app/fonts';
+import { fontFamily } from '../root/fonts';
 import { icons } from '../assets/icons';
 import { getScreenSize } from '../game/rules/screenMetrics';
 import { AppStateChecker } from '../sound/AppStateChecker';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/StackNavigation';
+import type { RootStackParamList } from '../root/routes';
 import { images } from '../assets/images';
 import { totalFromStored } from '../game/board/storedTotal';
 import { Utils } from '../game/rules/numberRuns';

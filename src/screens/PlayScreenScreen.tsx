@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../app/StackNavigation';
+import type { RootStackParamList } from '../root/routes';
 import { images } from '../assets/images';
 import {
   AppStateChecker,

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../../app/fonts';
+import { fontFamily } from '../../root/fonts';
 import { images } from '../../assets/images';
 
 interface Props {

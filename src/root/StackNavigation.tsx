@@ -1,11 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { InitialScreen, PlayScreen } from '../screens';
-
-export type RootStackParamList = {
-  Intial: undefined;
-  PlayScreen: undefined;
-};
+import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
