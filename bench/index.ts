@@ -5,16 +5,20 @@ import { EntityHost } from '../src/game/host/entityHost';
 import type { System, TickArgs } from '../src/game/host/types';
 import { MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT, MOVE_UP, levels } from '../src/game/rules/constants';
 import type { EntitySet } from '../src/game/rules/entities';
-import { makeGameLoop } from '../src/game/rules/gameLoop';
 import { Utils } from '../src/game/rules/numberRuns';
-import { getScreenSize, setMetricsForTests } from '../src/game/rules/screenMetrics';
+import { getScreenSize } from '../src/game/rules/screenMetrics';
 import { seededRandom } from '../src/game/rules/seededRandom';
+import { composeApp } from '../src/root/composeApp';
+import { fakePlatformParts, fixedSizes } from '../src/root/fakePlatform';
 
 const TICKS = 2_000_000;
 const ROUNDS = 5;
 const TURNS = [MOVE_UP, MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT];
 
-setMetricsForTests({ screen: { width: 800, height: 360 } });
+// The app's parts as the composition root builds them, over silent sounds on an 800 x 360 screen.
+const { gameLoop: GameLoop } = composeApp(
+  fakePlatformParts(fixedSizes({ width: 800, height: 360 })),
+);
 
 function freshSet(game: number, random: () => number): EntitySet {
   const row = levels[game % levels.length];
@@ -120,8 +124,6 @@ function hostedGame(system: System<EntitySet>): number {
   }
   return redraws > 0 ? games : -1;
 }
-
-const GameLoop = makeGameLoop({ playSound() {} });
 
 // Warm the engine's compiler before measuring.
 plainGame(GameLoop);

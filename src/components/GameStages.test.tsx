@@ -2,18 +2,17 @@ import { act } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
-import { SoundHelper } from '../sound/SoundHelper';
 import { GameStages } from './GameStages';
-import { press, renderWithProviders, storeWith, ui, type Log } from '../test-utils';
+import { press, renderWithProviders, storeWith, testServices, ui, type Log } from '../test-utils';
 
 jest.mock(
   '@expo/vector-icons/FontAwesome',
   () => jest.requireActual('../test-utils').fontAwesomeModule,
 );
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
-jest.mock('../sound/SoundHelper', () => jest.requireActual('../test-utils').soundHelperModule());
 
-const sound = SoundHelper as jest.Mocked<typeof SoundHelper>;
+const services = testServices();
+const sound = services.sound;
 const flushMicrotasks = () => act(async () => {});
 
 beforeEach(() => {
@@ -29,7 +28,10 @@ describe('tiles open by the total score', () => {
     [30, ['Level 1', 'Level 2', 'Level 3, locked', 'Level 4, locked']],
     [90, ['Level 1', 'Level 2', 'Level 3', 'Level 4']],
   ])('total %i', async (total, labels) => {
-    renderWithProviders(<GameStages />, { store: storeWith({ contents: { total_score: total } }) });
+    renderWithProviders(<GameStages />, {
+      services,
+      store: storeWith({ contents: { total_score: total } }),
+    });
     await flushMicrotasks();
     expect(ui.buttonLabels()).toEqual(labels);
     expect(ui.allByTestId('glyph-lock')).toHaveLength(
@@ -42,7 +44,7 @@ describe('tiles open by the total score', () => {
 });
 
 test('the title is the language\u2019s "Select Level " text', async () => {
-  renderWithProviders(<GameStages />);
+  renderWithProviders(<GameStages />, { services });
   await flushMicrotasks();
   expect(ui.hasText('Select Level ')).toBe(true);
 });
@@ -62,7 +64,7 @@ describe('choosing a level', () => {
         },
         log,
       );
-      renderWithProviders(<GameStages />, { store });
+      renderWithProviders(<GameStages />, { services, store });
       await flushMicrotasks();
       press(ui.button(`Level ${level}`));
 
@@ -86,7 +88,7 @@ describe('choosing a level', () => {
   test('a locked tile raises the alert and changes nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const store = storeWith({ contents: { total_score: 29 } });
-    renderWithProviders(<GameStages />, { store });
+    renderWithProviders(<GameStages />, { services, store });
     await flushMicrotasks();
     const before = store.getState();
 
@@ -110,7 +112,7 @@ describe('choosing a level', () => {
 
 describe('the "level" music', () => {
   test('with the music on it plays, and the other loops stop after it', async () => {
-    renderWithProviders(<GameStages />);
+    renderWithProviders(<GameStages />, { services });
     await flushMicrotasks();
     const calls = [...sound.playSound.mock.calls, ...sound.stopSound.mock.calls].map(String);
     expect(calls).toEqual(['level', 'home', 'eat', 'setting']);
@@ -121,6 +123,7 @@ describe('the "level" music', () => {
 
   test('with the music off only "level" is stopped', async () => {
     renderWithProviders(<GameStages />, {
+      services,
       store: storeWith({ setting: { lower_settings: { sound: true, music: false } } }),
     });
     await flushMicrotasks();
@@ -131,7 +134,7 @@ describe('the "level" music', () => {
 
 test('a banner that cannot load is logged and the tiles still work', async () => {
   const store = storeWith();
-  renderWithProviders(<GameStages />, { store });
+  renderWithProviders(<GameStages />, { services, store });
   await flushMicrotasks();
   expect(console.log).toHaveBeenCalledWith(expect.any(Error), 'check the error');
   press(ui.button('Level 1'));

@@ -7,7 +7,7 @@ import { fontFamily } from '../root/fonts';
 import { images } from '../assets/images';
 import { levels, type LevelRow } from '../game/rules/constants';
 import { Utils } from '../game/rules/numberRuns';
-import { SoundHelper } from '../sound/SoundHelper';
+import { useSound } from '../services/ServicesContext';
 import { setExpectedNumbers, setFinalNumber, setLevel, setNumbers } from '../store/contentSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
@@ -30,6 +30,7 @@ const layout = readOnce(({ width, height }) =>
 /** The level selection: one tile per level, opened by the total score; a banner ad beneath. */
 export function GameStages() {
   const dispatch = useAppDispatch();
+  const sound = useSound();
   const total = useAppSelector((state) => state.contents.total_score);
   const stages = useAppSelector((state) => state.visibility.stages);
   const music = useAppSelector((state) => state.setting.lower_settings.music);
@@ -41,12 +42,12 @@ export function GameStages() {
   // The rule reads the music setting as it stands when it runs; a change of music alone does not run it.
   const levelSoundRule = useEffectEvent((open: boolean) => {
     if (open && music) {
-      SoundHelper.playSound('level');
-      SoundHelper.stopSound('home');
-      SoundHelper.stopSound('eat');
-      SoundHelper.stopSound('setting');
+      sound.playSound('level');
+      sound.stopSound('home');
+      sound.stopSound('eat');
+      sound.stopSound('setting');
     } else {
-      SoundHelper.stopSound('level');
+      sound.stopSound('level');
     }
   });
 

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
-import { SoundHelper } from '../sound/SoundHelper';
 import type { AppStore } from '../store/store';
 import { setComponentType } from '../store/visibilitySlice';
 import { updateLowerSettings } from '../store/settingsSlice';
@@ -9,9 +8,8 @@ import { GameOverModal } from './GameOverModal';
 import { GameStages } from './GameStages';
 import { LanguageComponent } from './LanguageComponent';
 import { MenuModal } from './MenuModal';
-import { fakeParent, press, renderWithProviders, storeWith, ui } from '../test-utils';
+import { fakeParent, press, renderWithProviders, storeWith, testServices, ui } from '../test-utils';
 
-jest.mock('../sound/SoundHelper', () => jest.requireActual('../test-utils').soundHelperModule());
 jest.mock('./menu/device', () => ({ isTablet: () => false }));
 // Glyphs draw as their names: the icon font does not load under test.
 jest.mock(
@@ -20,8 +18,10 @@ jest.mock(
 );
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
-const play = jest.mocked(SoundHelper.playSound);
-const stop = jest.mocked(SoundHelper.stopSound);
+const services = testServices();
+const sound = services.sound;
+const play = sound.playSound;
+const stop = sound.stopSound;
 
 /** Every sound call in the order made, as "play x" / "stop x". */
 function soundCalls(): string[] {
@@ -34,6 +34,7 @@ function soundCalls(): string[] {
 
 function renderPanel(music: boolean) {
   const { store } = renderWithProviders(<LanguageComponent />, {
+    services,
     store: storeWith({ setting: { lower_settings: { sound: true, music } } }),
   });
   return store;
@@ -160,7 +161,7 @@ describe('a chosen language reaches every panel at once', () => {
         <GameStages />
         <GameOverModal parent={parent} />
       </>,
-      { store: storeWith({ visibility: { stages: false } }) },
+      { services, store: storeWith({ visibility: { stages: false } }) },
     );
     expect(ui.textOf(ui.byTestId('total-plate'))).toBe('Total point :0');
     expect(ui.hasText('Select Level ')).toBe(true);

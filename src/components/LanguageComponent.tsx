@@ -8,7 +8,8 @@ import { getWindowSize } from '../game/rules/screenMetrics';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import { langaugesList } from '../assets/langaugesList';
-import { SoundHelper } from '../sound/SoundHelper';
+import { useSound } from '../services/ServicesContext';
+import type { SoundManager } from '../sound/soundManager';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
 import type { RootState } from '../store/store';
@@ -26,14 +27,14 @@ export const languageNames: Record<LanguageCode, string> = {
   sw: 'Kiswahili',
 };
 
-function settingMusicRule(mode: ComponentType, music: boolean): void {
+function settingMusicRule(sound: SoundManager, mode: ComponentType, music: boolean): void {
   if (mode === 'LANGUAGES' && music) {
-    SoundHelper.playSound('setting');
-    SoundHelper.stopSound('home');
-    SoundHelper.stopSound('eat');
-    SoundHelper.stopSound('level');
+    sound.playSound('setting');
+    sound.stopSound('home');
+    sound.stopSound('eat');
+    sound.stopSound('level');
   } else {
-    SoundHelper.stopSound('setting');
+    sound.stopSound('setting');
   }
 }
 
@@ -42,13 +43,14 @@ export function LanguageComponent() {
   const componentType = useAppSelector((s) => s.visibility.component_type);
   const languageSetting = useAppSelector((s) => s.setting.language_setting);
   const dispatch = useAppDispatch();
+  const sound = useSound();
   const styles = useMemo(() => makeStyles(getWindowSize()), []);
 
   // The rule reads music as it is when it runs, but only a mode change runs it.
   const store = useStore<RootState>();
   useEffect(() => {
-    settingMusicRule(componentType, store.getState().setting.lower_settings.music);
-  }, [componentType, store]);
+    settingMusicRule(sound, componentType, store.getState().setting.lower_settings.music);
+  }, [componentType, store, sound]);
 
   const selectLanguage = (lang_flag: LanguageCode) => {
     dispatch(updateLanguageSettings({ ...languageSetting, lang_flag }));

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
-import { SoundHelper } from '../sound/SoundHelper';
 import type { ComponentType } from '../store/visibilitySlice';
 import { setComponentType } from '../store/visibilitySlice';
 import { MenuModal } from './MenuModal';
@@ -12,6 +11,7 @@ import {
   press,
   renderWithProviders,
   storeWith,
+  testServices,
   ui,
   type Log,
 } from '../test-utils';
@@ -21,8 +21,9 @@ jest.mock(
   () => jest.requireActual('../test-utils').fontAwesomeModule,
 );
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
-jest.mock('../sound/SoundHelper', () => jest.requireActual('../test-utils').soundHelperModule());
 
+const services = testServices();
+const sound = services.sound;
 const settle = () => act(async () => {});
 const MODES: ComponentType[] = [
   'MENU',
@@ -46,7 +47,10 @@ beforeEach(() => {
 async function renderMenu(fields: Parameters<typeof storeWith>[0], show_menu = false, log?: Log) {
   const store = storeWith(fields, log);
   const { parent } = fakeParent(log);
-  const view = renderWithProviders(<MenuModal parent={parent} show_menu={show_menu} />, { store });
+  const view = renderWithProviders(<MenuModal parent={parent} show_menu={show_menu} />, {
+    services,
+    store,
+  });
   await settle();
   return { ...view, parent };
 }
@@ -117,7 +121,7 @@ describe('the buttons', () => {
 describe('play', () => {
   test('stops the sounds, closes the in-game flag, switches the names, then sets the mode', async () => {
     const log: Log = [];
-    jest.mocked(SoundHelper.stopAllSound).mockImplementation(() => void log.push('stopAllSound'));
+    sound.stopAllSound.mockImplementation(() => void log.push('stopAllSound'));
     const { store } = await renderMenu({ visibility: { stages: false } }, false, log);
     let namesWhenModeSet: string[] = [];
     store.subscribe(() => {

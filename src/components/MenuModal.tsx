@@ -7,7 +7,7 @@ import { fontFamily } from '../root/fonts';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import type { PlayScreenParent } from '../screens/playScreenParent';
-import { SoundHelper } from '../sound/SoundHelper';
+import { useSound } from '../services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateLowerSettings } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
@@ -56,6 +56,7 @@ export function menuShows(mode: ComponentType, show_menu: boolean): boolean {
 /** The hub between games: level choice, language, music, and play. */
 export function MenuModal({ parent, show_menu }: MenuModalProps) {
   const dispatch = useAppDispatch();
+  const sound = useSound();
   const mode = useAppSelector((state) => state.visibility.component_type);
   const stages = useAppSelector((state) => state.visibility.stages);
   const total = useAppSelector((state) => state.contents.total_score);
@@ -83,7 +84,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   };
 
   const onPressPlay = () => {
-    SoundHelper.stopAllSound();
+    sound.stopAllSound();
     leaveFor('PLAY_SCREEN');
   };
   const languageSettingControl = () => dispatch(setComponentType('LANGUAGES'));

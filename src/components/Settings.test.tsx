@@ -3,14 +3,12 @@ import { act } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
-import { SoundHelper } from '../sound/SoundHelper';
 import { updateLanguageSettings, updateLowerSettings } from '../store/settingsSlice';
 import type { AppStore } from '../store/store';
 import { setComponentType, type ComponentType } from '../store/visibilitySlice';
 import { Settings } from './Settings';
-import { press, renderWithProviders, storeWith, ui } from '../test-utils';
+import { press, renderWithProviders, storeWith, testServices, ui } from '../test-utils';
 
-jest.mock('../sound/SoundHelper', () => jest.requireActual('../test-utils').soundHelperModule());
 jest.mock('../sound/AppStateChecker', () => ({ AppStateChecker: () => null }));
 // Glyphs draw as their names: the icon fonts do not load under test.
 jest.mock(
@@ -28,6 +26,8 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => {
 });
 
 // The offset is read from the panel's style, which the web renderer moves into the page's CSS.
+const services = testServices();
+const sound = services.sound;
 const describeNative = Platform.OS === 'web' ? describe.skip : describe;
 
 const L = 800;
@@ -39,7 +39,7 @@ function renderSettings(mode: ComponentType = 'SETTINGS') {
     const now = store.getState().visibility.component_type;
     if (now !== modes[modes.length - 1]) modes.push(now);
   });
-  renderWithProviders(<Settings />, { store });
+  renderWithProviders(<Settings />, { services, store });
   return { store, modes };
 }
 
@@ -200,19 +200,19 @@ describe('settings entries and sound', () => {
       store.dispatch(updateLowerSettings({ sound: true, music }));
       store.dispatch(setComponentType(mode));
     });
-    const spy = call === 'play' ? SoundHelper.playSound : SoundHelper.stopSound;
+    const spy = call === 'play' ? sound.playSound : sound.stopSound;
     expect(spy).toHaveBeenLastCalledWith('setting');
-    const other = call === 'play' ? SoundHelper.stopSound : SoundHelper.playSound;
+    const other = call === 'play' ? sound.stopSound : sound.playSound;
     expect(other).not.toHaveBeenCalled();
   });
 
   test('a change of music alone runs the rule again', () => {
     const { store } = renderSettings();
-    expect(SoundHelper.playSound).toHaveBeenCalledWith('setting');
+    expect(sound.playSound).toHaveBeenCalledWith('setting');
     act(() => {
       store.dispatch(updateLowerSettings({ sound: true, music: false }));
     });
-    expect(SoundHelper.stopSound).toHaveBeenCalledWith('setting');
+    expect(sound.stopSound).toHaveBeenCalledWith('setting');
   });
 
   test('captions follow the language', () => {

@@ -7,7 +7,7 @@ import { fontFamily } from '../root/fonts';
 import { icons } from '../assets/icons';
 import { getScreenSize } from '../game/rules/screenMetrics';
 import { AppStateChecker } from '../sound/AppStateChecker';
-import { SoundHelper } from '../sound/SoundHelper';
+import { useSound } from '../services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateLowerSettings } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
@@ -23,6 +23,7 @@ export function Settings() {
   const lowerSettings = useAppSelector((s) => s.setting.lower_settings);
   const languageSetting = useAppSelector((s) => s.setting.language_setting);
   const dispatch = useAppDispatch();
+  const sound = useSound();
   const { styles, L } = useMemo(() => makeStyles(getScreenSize()), []);
   const [offset] = useState(() => new Animated.Value(-L));
 
@@ -49,13 +50,13 @@ export function Settings() {
   useEffect(() => {
     const playSettingSound = () => {
       if (lowerSettings.music && (componentType === 'SETTINGS' || componentType === 'LANGUAGES')) {
-        SoundHelper.playSound('setting');
+        sound.playSound('setting');
       } else {
-        SoundHelper.stopSound('setting');
+        sound.stopSound('setting');
       }
     };
     playSettingSound();
-  }, [lowerSettings, componentType]);
+  }, [lowerSettings, componentType, sound]);
 
   if (componentType !== 'SETTINGS') return null;
 

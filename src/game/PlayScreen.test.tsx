@@ -15,7 +15,6 @@ import {
   setNumbers,
   setTotalScore,
 } from '../store/contentSlice';
-import { localStorage } from '../store/scoreStore';
 import {
   initialSettingsState,
   updateGameSettings,
@@ -34,10 +33,6 @@ import type { GameEvent } from './host/types';
 import { PlayScreen } from './PlayScreen';
 import type { EntitySet } from './rules/entities';
 import { setMetricsForTests } from './rules/screenMetrics';
-
-jest.mock('../sound/SoundHelper', () => ({
-  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
-}));
 
 // A stand-in host that records what the board hands it and what it swaps in.
 const mockHost = {
@@ -214,7 +209,10 @@ describe('the board', () => {
 
   test('a handled game-over scores, fades, saves, latches, and starts no new game', async () => {
     await AsyncStorage.clear();
-    const { store, parent } = renderBoard('PLAY_SCREEN', { total_score: 25, finalNumber: 29 });
+    const { store, parent, services } = renderBoard('PLAY_SCREEN', {
+      total_score: 25,
+      finalNumber: 29,
+    });
     act(() => mockHost.onEvent!({ type: 'game-over', point: 5 }));
     act(() => mockHost.onEvent!({ type: 'game-over', point: 0 }));
     expect(store.getState().visibility).toMatchObject({ component_type: 'GAME_OVER', bool: true });
@@ -226,7 +224,7 @@ describe('the board', () => {
     });
     expect(parent.animation).toHaveBeenCalledTimes(1);
     expect(swapped()).toHaveLength(0);
-    await localStorage.whenSaved('scrore');
+    await services.scoreStore.whenSaved('scrore');
     expect(await AsyncStorage.getItem('scrore')).toBe('30');
   });
 

@@ -4,12 +4,12 @@ import { useStore } from 'react-redux';
 
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import { useAppSelector } from '../store/hooks';
-import { localStorage, StorageKeys } from '../store/scoreStore';
+import { useServices } from '../services/ServicesContext';
+import { StorageKeys } from '../store/scoreStore';
 import type { RootState } from '../store/store';
 import { applyListRules, currentLists } from './board/boardLists';
 import { handleGameOver } from './board/gameOver';
 import { buildInitialEntities, inPlayFor } from './board/initialEntities';
-import { GameLoop } from './GameLoop';
 import { GameEngine } from './host/GameEngine';
 import type { BoardHandle, GameEvent } from './host/types';
 import type { EntitySet } from './rules/entities';
@@ -19,8 +19,6 @@ import { getWindowSize } from './rules/screenMetrics';
 const CONTAINER_OFFSET = 20;
 /** The drawing area's share of the window height. */
 const AREA_HEIGHT_SHARE = 0.6;
-
-const systems = [GameLoop];
 
 interface Props {
   parent: PlayScreenParent;
@@ -61,6 +59,8 @@ function useBoardInputs(): readonly unknown[] {
 /** The board: runs the game on the entity-system host and scores every game that ends. */
 export function PlayScreen({ parent }: Props) {
   const store = useStore<RootState>();
+  const { gameLoop, scoreStore } = useServices();
+  const systems = useMemo(() => [gameLoop], [gameLoop]);
   const inputs = useBoardInputs();
   const [initial] = useState(() => freshSet(store.getState()));
   const handle = useRef<BoardHandle<EntitySet> | null>(null);
@@ -82,10 +82,10 @@ export function PlayScreen({ parent }: Props) {
         dispatch: store.dispatch,
         animation: () => parentRef.current.animation(),
         saveTotal: (total) => {
-          localStorage.setItem(StorageKeys.score, total);
+          scoreStore.setItem(StorageKeys.score, total);
         },
       }),
-    [store],
+    [store, scoreStore],
   );
 
   // Texts, numbers and flags count as changed only when their value differs; lists and

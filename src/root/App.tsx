@@ -3,19 +3,23 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../store/store';
+import type { AppServices } from '../services/AppServices';
+import { ServicesProvider } from '../services/ServicesContext';
 import { fontFiles } from './fontFiles';
 import { StackNavigation } from './StackNavigation';
 
-export default function App() {
+/** The root view: the store and the app's parts for every view beneath, then the screen stack. */
+export default function App({ services }: { services: AppServices }) {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   // Texts wait for their fonts, so no screen ever draws in a stand-in face; a failed load goes on without.
   if (!fontsLoaded && !fontError) return <View style={styles.loading} />;
   return (
-    <Provider store={store}>
-      <NavigationContainer>
-        <StackNavigation />
-      </NavigationContainer>
+    <Provider store={services.store}>
+      <ServicesProvider services={services}>
+        <NavigationContainer>
+          <StackNavigation />
+        </NavigationContainer>
+      </ServicesProvider>
     </Provider>
   );
 }

@@ -13,7 +13,8 @@ import {
   setTotalScore,
 } from '../store/contentSlice';
 import { useAppDispatch } from '../store/hooks';
-import { localStorage, StorageKeys } from '../store/scoreStore';
+import { useServices } from '../services/ServicesContext';
+import { StorageKeys } from '../store/scoreStore';
 
 type Props = StackScreenProps<RootStackParamList, 'Intial'>;
 
@@ -23,6 +24,7 @@ const ICON_SIZE = 200;
 /** Splash: lays out the first run, reads back the stored total, then moves on to the play screen once. */
 export function InitialScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const { scoreStore } = useServices();
 
   useEffect(() => {
     let gone = false;
@@ -36,7 +38,7 @@ export function InitialScreen({ navigation }: Props) {
       timer = setTimeout(() => navigation.navigate('PlayScreen'), NAVIGATION_DELAY_MS);
     };
 
-    void localStorage.getItem(StorageKeys.score).then((stored) => {
+    void scoreStore.getItem(StorageKeys.score).then((stored) => {
       if (gone) return;
       dispatch(setTotalScore(totalFromStored(stored)));
       navigating();

@@ -5,18 +5,14 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform, type Animated } from 'react-native';
 
 import { images } from '../assets/images';
-import { SoundHelper } from '../sound/SoundHelper';
 import { initialContentState, setLevel, setNumbers } from '../store/contentSlice';
 import { initialSettingsState } from '../store/settingsSlice';
 import type { RootState } from '../store/store';
 import { initialVisibilityState, type ComponentType } from '../store/visibilitySlice';
-import { pressControl, queryControl, renderWithProviders } from '../test-utils';
+import { pressControl, queryControl, renderWithProviders, testServices } from '../test-utils';
 import type { PlayScreenParent } from './playScreenParent';
 import { PlayScreenScreen } from './PlayScreenScreen';
 
-jest.mock('../sound/SoundHelper', () => ({
-  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
-}));
 jest.mock('@expo/vector-icons/FontAwesome', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
@@ -26,6 +22,8 @@ jest.mock('@expo/vector-icons/FontAwesome', () => {
   };
 });
 // The panels have their own tests; here they only show what the play screen hands them.
+const services = testServices();
+const sound = services.sound;
 const mockPanels = {
   parent: null as PlayScreenParent | null,
   show_menu: null as boolean | null,
@@ -64,6 +62,7 @@ function renderScreen(mode: ComponentType, music = true) {
   const view = renderWithProviders(
     <PlayScreenScreen {...({ navigation: {}, route: {} } as unknown as ScreenProps)} />,
     {
+      services,
       preloadedState: {
         visibility: { ...initialVisibilityState, component_type: mode },
         contents: initialContentState as RootState['contents'],
@@ -78,9 +77,9 @@ function renderScreen(mode: ComponentType, music = true) {
 const padShown = () => queryControl('Move up') !== null;
 const menuButton = () => queryControl('Menu');
 const lastHomeCall = () => {
-  const play = jest.mocked(SoundHelper.playSound);
-  const stop = jest.mocked(SoundHelper.stopSound);
-  const last = (mock: jest.Mock) =>
+  const play = sound.playSound;
+  const stop = sound.stopSound;
+  const last = (mock: jest.MockInstance<void, [key: string]>) =>
     Math.max(
       -1,
       ...mock.mock.calls.flatMap((call, i) =>
@@ -145,10 +144,10 @@ describe('PlayScreenScreen', () => {
     renderScreen('PLAY_SCREEN');
     // Stands in for a panel that stops "home" on the same change, as the language panel does.
     mockPanels.soundRule = () => {
-      if (mockPanels.show_menu) SoundHelper.stopSound('home');
+      if (mockPanels.show_menu) sound.stopSound('home');
     };
     pressControl('Menu');
-    expect(jest.mocked(SoundHelper.playSound)).toHaveBeenCalledWith('home');
+    expect(sound.playSound).toHaveBeenCalledWith('home');
     expect(lastHomeCall()).toBe('stopped');
   });
 

@@ -25,7 +25,7 @@ import {
   Settings,
 } from '../components';
 import type { BoardHandle } from '../game/host/types';
-import { SoundHelper } from '../sound/SoundHelper';
+import { useSound } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
 import type { PlayScreenParent } from './playScreenParent';
 
@@ -42,6 +42,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   const lowerSettings = useAppSelector((s) => s.setting.lower_settings);
   const gameSettings = useAppSelector((s) => s.setting.game_settings);
   const level = useAppSelector((s) => s.contents.level);
+  const sound = useSound();
 
   const engine = useRef<BoardHandle | null>(null);
   const [animationValue] = useState(() => new Animated.Value(0));
@@ -97,9 +98,9 @@ export function PlayScreenScreen({ navigation }: Props) {
   // A layout effect, so it runs before the panels' own sound rules and their stops win.
   useLayoutEffect(() => {
     const menuOpen = mode === 'MENU' || mode === 'GAME_LEVELS' || show_menu;
-    if (lowerSettings.music && menuOpen) SoundHelper.playSound('home');
-    else SoundHelper.stopSound('home');
-  }, [mode, lowerSettings, level, stages, gameSettings, show_menu, handleArrivals]);
+    if (lowerSettings.music && menuOpen) sound.playSound('home');
+    else sound.stopSound('home');
+  }, [sound, mode, lowerSettings, level, stages, gameSettings, show_menu, handleArrivals]);
 
   const playing = mode === 'PLAY_SCREEN' && !show_menu;
   const background = HIGHER_LEVELS.includes(level)

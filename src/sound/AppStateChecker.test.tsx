@@ -1,16 +1,15 @@
-import { render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
+import { renderWithProviders as render, testServices, type TestServices } from '../test-utils';
 import { AppStateChecker } from './AppStateChecker';
-import { SoundHelper } from './SoundHelper';
 
-jest.mock('./SoundHelper', () => ({
-  SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() },
-}));
+let services: TestServices;
+let stopAllSound: TestServices['sound']['stopAllSound'];
 
-const stopAllSound = SoundHelper.stopAllSound as jest.Mock;
-
-beforeEach(() => stopAllSound.mockClear());
+beforeEach(() => {
+  services = testServices();
+  stopAllSound = services.sound.stopAllSound;
+});
 afterEach(() => jest.restoreAllMocks());
 
 function watchSubscription() {
@@ -25,12 +24,12 @@ function watchSubscription() {
 
 test('draws nothing', () => {
   watchSubscription();
-  expect(render(<AppStateChecker />).toJSON()).toBeNull();
+  expect(render(<AppStateChecker />, { services }).toJSON()).toBeNull();
 });
 
 test('stops every sound on every lifecycle change, whatever the states, and unsubscribes on unmount', () => {
   const { handlers, remove } = watchSubscription();
-  const view = render(<AppStateChecker />);
+  const view = render(<AppStateChecker />, { services });
   expect(handlers).toHaveLength(1);
   expect(stopAllSound).not.toHaveBeenCalled();
   for (const state of ['background', 'active', 'inactive', 'active'] as const) handlers[0](state);
@@ -45,7 +44,7 @@ test('stops every sound on every lifecycle change, whatever the states, and unsu
   jest
     .spyOn(document, 'visibilityState', 'get')
     .mockImplementation(() => visibility as DocumentVisibilityState);
-  const view = render(<AppStateChecker />);
+  const view = render(<AppStateChecker />, { services });
   visibility = 'hidden';
   document.dispatchEvent(new Event('visibilitychange'));
   visibility = 'visible';

@@ -1,10 +1,4 @@
-import {
-  LocalStorage,
-  StorageKeys,
-  isStorageFailure,
-  localStorage,
-  type KeyValueStore,
-} from './scoreStore';
+import { LocalStorage, StorageKeys, isStorageFailure, type KeyValueStore } from './scoreStore';
 
 interface PendingSave {
   key: string;
@@ -41,9 +35,8 @@ function fakeStore(initial: Record<string, string> = {}) {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-test('the one key is "scrore", and the app has one instance', () => {
+test('the one key is "scrore"', () => {
   expect(StorageKeys).toEqual({ score: 'scrore' });
-  expect(localStorage).toBeInstanceOf(LocalStorage);
 });
 
 describe('getItem', () => {

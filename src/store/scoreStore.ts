@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 /** The keys in use in the device's key-value store. */
 export const StorageKeys = { score: 'scrore' } as const;
 
@@ -31,7 +29,7 @@ export class LocalStorage {
   // The last save of each key still under way; later saves of the key wait for it.
   private saves = new Map<string, Promise<StorageFailure | null>>();
 
-  constructor(private readonly store: KeyValueStore = AsyncStorage) {}
+  constructor(private readonly store: KeyValueStore) {}
 
   /**
    * Asks the key-value store to save the value's JSON text, without waiting for the save.
@@ -108,6 +106,3 @@ export class LocalStorage {
     );
   }
 }
-
-/** The app's one score store. */
-export const localStorage = new LocalStorage();

@@ -4,26 +4,63 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated, Text, View, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { BoardHandle } from '../game/host/types';
+import { composeApp } from '../root/composeApp';
+import { fakePlatformParts } from '../root/fakePlatform';
+import { platformSizes } from '../root/platformSizes';
 import type { PlayScreenParent } from '../screens/playScreenParent';
+import type { AppServices } from '../services/AppServices';
+import { ServicesProvider } from '../services/ServicesContext';
+import type { SoundManager } from '../sound/soundManager';
 import { makeStore, type AppStore, type RootState } from '../store/store';
 
-// ---- Store and rendering ----
+// ---- App parts, store and rendering ----
+
+/** The app's parts as a test sees them: the sound manager's operations are spies. */
+export type TestServices = AppServices & { sound: jest.Mocked<SoundManager> };
+
+/**
+ * The app's parts, built by the composition root over silent sound players, the key-value
+ * store's own test double and the platform's sizes (a test's fixed metrics stay as it set them).
+ */
+export function testServices(store: AppStore = makeStore()): TestServices {
+  const services = composeApp(
+    fakePlatformParts(platformSizes(), { keyValueStore: AsyncStorage }),
+    store,
+  );
+  for (const operation of ['playSound', 'stopSound', 'stopAllSound'] as const) {
+    jest.spyOn(services.sound, operation);
+  }
+  return services as TestServices;
+}
 
 interface Options extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: Partial<RootState>;
   store?: AppStore;
+  /** The app's parts; by default fresh ones over the given store. */
+  services?: AppServices;
 }
 
-/** Renders with a fresh store (optionally preloaded) and hands the store back with the result. */
+/**
+ * Renders with a fresh store (optionally preloaded) or the given one, and the app's parts over
+ * that store, and hands both back with the result.
+ */
 export function renderWithProviders(
   ui: ReactElement,
-  { preloadedState, store = makeStore(preloadedState), ...options }: Options = {},
+  { preloadedState, store = makeStore(preloadedState), services: given, ...options }: Options = {},
 ) {
+  const services = given ? { ...given, store } : testServices(store);
   return {
     store,
+    services,
     ...render(ui, {
-      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+      wrapper: ({ children }) => (
+        <Provider store={store}>
+          <ServicesProvider services={services}>{children}</ServicesProvider>
+        </Provider>
+      ),
       ...options,
     }),
   };
@@ -94,11 +131,6 @@ export function AnimatableViewMock({ animation, ...rest }: { animation?: string 
 
 /** The entrance animation module, drawn by `AnimatableViewMock`. */
 export const animatableModule = { View: AnimatableViewMock };
-
-/** A sound manager module whose three operations are mock functions. */
-export function soundHelperModule() {
-  return { SoundHelper: { playSound: jest.fn(), stopSound: jest.fn(), stopAllSound: jest.fn() } };
-}
 
 // ---- Finding and pressing what is drawn ----
 

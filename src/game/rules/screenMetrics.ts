@@ -48,12 +48,17 @@ export function metricsGeneration(): number {
   return generation;
 }
 
-/** Fixes the metrics for a test and forgets every value read so far. */
+/**
+ * Fixes the metrics for a test: every value read so far is forgotten and the given sizes count
+ * as read, so a provider installed later (a test's composition root) does not replace them.
+ */
 export function setMetricsForTests(metrics: { screen: Size; window?: Size }): void {
   const screen = { ...metrics.screen };
   const window = { ...(metrics.window ?? metrics.screen) };
-  provider = { screen: () => screen, window: () => window };
+  provider = { screen: () => ({ ...screen }), window: () => ({ ...window }) };
   resetMetricsForTests();
+  screenSize = { ...screen };
+  windowSize = { ...window };
 }
 
 /** Forgets every value read so far; the next use reads the provider again. */

@@ -1,7 +1,12 @@
 import { Dimensions, Platform } from 'react-native';
 
-import './platformMetrics';
-import { getScreenSize, getWindowSize, resetMetricsForTests } from './rules/screenMetrics';
+import {
+  getScreenSize,
+  getWindowSize,
+  installMetricsProvider,
+  resetMetricsForTests,
+} from '../game/rules/screenMetrics';
+import { platformSizes } from './platformSizes';
 
 const monitor = { width: 2560, height: 1440, scale: 1, fontScale: 1 };
 const viewport = { width: 800, height: 360, scale: 1, fontScale: 1 };
@@ -10,6 +15,7 @@ test('the screen is the platform screen on phones and the viewport in a browser;
   const get = jest
     .spyOn(Dimensions, 'get')
     .mockImplementation((kind) => (kind === 'screen' ? monitor : viewport));
+  installMetricsProvider(platformSizes());
   resetMetricsForTests();
   const screen =
     Platform.OS === 'web' ? { width: 800, height: 360 } : { width: 2560, height: 1440 };

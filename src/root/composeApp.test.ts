@@ -1,0 +1,76 @@
+import type { EntitySet } from '../game/rules/entities';
+import { getScreenSize, getWindowSize } from '../game/rules/screenMetrics';
+import type { PlayerFactory } from '../sound/soundManager';
+import { composeApp } from './composeApp';
+import { fakePlatformParts, fixedSizes, memoryKeyValueStore } from './fakePlatform';
+
+// Players that record their loads and plays.
+function recordingPlayers() {
+  const log: string[] = [];
+  const factory: PlayerFactory = (key, done) => {
+    log.push(`load ${key}`);
+    let playing = false;
+    done(null);
+    return {
+      get playing() {
+        return playing;
+      },
+      setVolume: () => {},
+      setLooping: () => {},
+      play: () => {
+        playing = true;
+        log.push(`play ${key}`);
+      },
+      rewind: () => {},
+      stop: () => {
+        playing = false;
+      },
+    };
+  };
+  return { log, factory };
+}
+
+// Head on [0, 0] moving right, the token 0 on [1, 0]: the first step eats it.
+function oneStepFromFood(): EntitySet {
+  return {
+    head: {
+      position: [0, 0],
+      xspeed: 1,
+      yspeed: 0,
+      direction: 'move-right',
+      size: 15,
+      updateFrequency: 1,
+      nextMove: 1,
+    },
+    food: { foodPosition: [[1, 0]], numbers: [0], answers: [0, 1, 2, 3, 4], size: 15 },
+    tail: { elements: [], values: [], size: 15 },
+    obstacle: { elements: [] },
+    thrownObstacles: { elements: [], updateFrequency: 1, nextMove: 1, size: 15 },
+    inPlay: true,
+    level: '1',
+  };
+}
+
+test('the root builds every part over the platform it is given, and nothing before it is called', async () => {
+  const players = recordingPlayers();
+  const keyValueStore = memoryKeyValueStore();
+  const parts = fakePlatformParts(
+    fixedSizes({ width: 800, height: 360 }, { width: 780, height: 340 }),
+    { soundPlayers: players.factory, keyValueStore },
+  );
+  expect(players.log).toEqual([]);
+
+  const services = composeApp(parts);
+  expect(players.log).toEqual(['load home', 'load setting', 'load eat', 'load level']);
+  expect(getScreenSize()).toEqual({ width: 800, height: 360 });
+  expect(getWindowSize()).toEqual({ width: 780, height: 340 });
+  expect(services.store.getState().visibility.component_type).toBe('MENU');
+
+  // The loop's eating cue goes to the sound manager built beside it.
+  services.gameLoop(oneStepFromFood(), { events: [], dispatch: () => {} });
+  expect(players.log.at(-1)).toBe('play eat');
+
+  services.scoreStore.setItem('scrore', 35);
+  await services.scoreStore.whenSaved('scrore');
+  await expect(keyValueStore.getItem('scrore')).resolves.toBe('35');
+});

@@ -1,0 +1,31 @@
+import { makeGameLoop } from '../game/rules/gameLoop';
+import { installMetricsProvider, type MetricsProvider } from '../game/rules/screenMetrics';
+import type { AppServices } from '../services/AppServices';
+import { createSoundManager, type PlaybackGate, type PlayerFactory } from '../sound/soundManager';
+import { LocalStorage, type KeyValueStore } from '../store/scoreStore';
+import { makeStore, type AppStore } from '../store/store';
+
+/** What the platform supplies: real on a device or in a browser, fakes in tests and benchmarks. */
+export interface PlatformParts {
+  soundPlayers: PlayerFactory;
+  /** Holds playback back until the platform allows it; absent where sound may start at once. */
+  playbackGate?: PlaybackGate;
+  keyValueStore: KeyValueStore;
+  sizes: MetricsProvider;
+}
+
+/**
+ * The composition root: builds the store, the sound manager (which starts loading its sounds),
+ * the score store and the game loop, installs the size provider, and hands all of them back.
+ */
+export function composeApp(parts: PlatformParts, store: AppStore = makeStore()): AppServices {
+  installMetricsProvider(parts.sizes);
+  const sound = createSoundManager(parts.soundPlayers, parts.playbackGate);
+  return {
+    store,
+    sound,
+    scoreStore: new LocalStorage(parts.keyValueStore),
+    sizes: parts.sizes,
+    gameLoop: makeGameLoop(sound),
+  };
+}

@@ -1,0 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { expoAudioFactory } from '../sound/expoAudioPlayer';
+import { createPageGestureGate } from '../sound/gestureGate';
+import { soundFiles } from '../sound/soundFiles';
+import type { PlatformParts } from './composeApp';
+import { platformSizes } from './platformSizes';
+
+/** The real platform: expo-audio players, the device's key-value store, the platform's sizes. */
+export function platformParts(): PlatformParts {
+  const inBrowser = Platform.OS === 'web' && typeof window !== 'undefined';
+  return {
+    soundPlayers: expoAudioFactory(soundFiles),
+    playbackGate: inBrowser ? createPageGestureGate() : undefined,
+    keyValueStore: AsyncStorage,
+    sizes: platformSizes(),
+  };
+}

@@ -1,0 +1,17 @@
+import type { System } from '../game/host/types';
+import type { EntitySet } from '../game/rules/entities';
+import type { MetricsProvider } from '../game/rules/screenMetrics';
+import type { SoundManager } from '../sound/soundManager';
+import type { LocalStorage } from '../store/scoreStore';
+import type { AppStore } from '../store/store';
+
+/** The app's long-lived parts, built once by the composition root and handed down to the views. */
+export interface AppServices {
+  store: AppStore;
+  sound: SoundManager;
+  scoreStore: LocalStorage;
+  /** Where the board's screen and window sizes come from. */
+  sizes: MetricsProvider;
+  /** The rules of play, the board's one system. */
+  gameLoop: System<EntitySet>;
+}
