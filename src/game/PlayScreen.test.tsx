@@ -209,6 +209,7 @@ describe('the board', () => {
 
   test('a handled game-over scores, fades, saves, latches, and starts no new game', async () => {
     await AsyncStorage.clear();
+    await AsyncStorage.setItem('scrore', '25');
     const { store, parent, services } = renderBoard('PLAY_SCREEN', {
       total_score: 25,
       finalNumber: 29,
@@ -224,7 +225,7 @@ describe('the board', () => {
     });
     expect(parent.animation).toHaveBeenCalledTimes(1);
     expect(swapped()).toHaveLength(0);
-    await services.scoreStore.whenSaved('scrore');
+    await act(() => services.scoreKeeper.settled());
     expect(await AsyncStorage.getItem('scrore')).toBe('30');
   });
 

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import { useAppSelector } from '../store/hooks';
 import { useServices } from '../services/ServicesContext';
-import { StorageKeys } from '../store/scoreStore';
 import type { RootState } from '../store/store';
 import { applyListRules, currentLists } from './board/boardLists';
 import { handleGameOver } from './board/gameOver';
@@ -59,7 +58,7 @@ function useBoardInputs(): readonly unknown[] {
 /** The board: runs the game on the entity-system host and scores every game that ends. */
 export function PlayScreen({ parent }: Props) {
   const store = useStore<RootState>();
-  const { gameLoop, scoreStore } = useServices();
+  const { gameLoop, scoreKeeper } = useServices();
   const systems = useMemo(() => [gameLoop], [gameLoop]);
   const inputs = useBoardInputs();
   const [initial] = useState(() => freshSet(store.getState()));
@@ -81,11 +80,9 @@ export function PlayScreen({ parent }: Props) {
         getState: store.getState,
         dispatch: store.dispatch,
         animation: () => parentRef.current.animation(),
-        saveTotal: (total) => {
-          scoreStore.setItem(StorageKeys.score, total);
-        },
+        saveTotal: (_total, after) => scoreKeeper.record({ after }),
       }),
-    [store, scoreStore],
+    [store, scoreKeeper],
   );
 
   // Texts, numbers and flags count as changed only when their value differs; lists and

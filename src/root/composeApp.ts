@@ -2,7 +2,9 @@ import { makeGameLoop } from '../game/rules/gameLoop';
 import { installMetricsProvider, type MetricsProvider } from '../game/rules/screenMetrics';
 import type { AppServices } from '../services/AppServices';
 import { createSoundManager, type PlaybackGate, type PlayerFactory } from '../sound/soundManager';
+import { ScoreKeeper, type Timers } from '../store/scoreKeeper';
 import { LocalStorage, type KeyValueStore } from '../store/scoreStore';
+import { followKeeperTotal } from '../store/scoreSync';
 import { makeStore, type AppStore } from '../store/store';
 
 /** What the platform supplies: real on a device or in a browser, fakes in tests and benchmarks. */
@@ -12,6 +14,8 @@ export interface PlatformParts {
   playbackGate?: PlaybackGate;
   keyValueStore: KeyValueStore;
   sizes: MetricsProvider;
+  /** The score keeper's timers; the platform's by default. */
+  timers?: Timers;
 }
 
 /**
@@ -21,10 +25,15 @@ export interface PlatformParts {
 export function composeApp(parts: PlatformParts, store: AppStore = makeStore()): AppServices {
   installMetricsProvider(parts.sizes);
   const sound = createSoundManager(parts.soundPlayers, parts.playbackGate);
+  const scoreStore = new LocalStorage(parts.keyValueStore);
+  const scoreKeeper = new ScoreKeeper(scoreStore, parts.timers);
+  // A total read late, or found larger at a save, reaches the store and the level selection.
+  followKeeperTotal(scoreKeeper, store);
   return {
     store,
     sound,
-    scoreStore: new LocalStorage(parts.keyValueStore),
+    scoreStore,
+    scoreKeeper,
     sizes: parts.sizes,
     gameLoop: makeGameLoop(sound),
   };

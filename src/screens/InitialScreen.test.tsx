@@ -65,4 +65,22 @@ describe('InitialScreen', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  test('a read that keeps failing: 0 after at most 3 s, then the stored total once a later read works', async () => {
+    await AsyncStorage.setItem('scrore', '50');
+    const getItem = AsyncStorage.getItem;
+    AsyncStorage.getItem = () => Promise.reject(new Error('busy'));
+    const { store, navigation, services } = renderSplash();
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(store.getState().contents.total_score).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+
+    AsyncStorage.getItem = getItem;
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(store.getState().contents.total_score).toBe(50);
+    services.scoreKeeper.dispose();
+  });
 });

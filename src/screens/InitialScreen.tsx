@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../root/routes';
 import { images } from '../assets/images';
-import { totalFromStored } from '../game/board/storedTotal';
 import { Utils } from '../game/rules/numberRuns';
 import {
   setExpectedNumbers,
@@ -14,7 +13,6 @@ import {
 } from '../store/contentSlice';
 import { useAppDispatch } from '../store/hooks';
 import { useServices } from '../services/ServicesContext';
-import { StorageKeys } from '../store/scoreStore';
 
 type Props = StackScreenProps<RootStackParamList, 'Intial'>;
 
@@ -24,7 +22,7 @@ const ICON_SIZE = 200;
 /** Splash: lays out the first run, reads back the stored total, then moves on to the play screen once. */
 export function InitialScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const { scoreStore } = useServices();
+  const { scoreKeeper } = useServices();
 
   useEffect(() => {
     let gone = false;
@@ -38,9 +36,11 @@ export function InitialScreen({ navigation }: Props) {
       timer = setTimeout(() => navigation.navigate('PlayScreen'), NAVIGATION_DELAY_MS);
     };
 
-    void scoreStore.getItem(StorageKeys.score).then((stored) => {
+    // Moves on after at most the keeper's cap; an unknown total shows as 0 meanwhile, and
+    // a total read later reaches the store through the composition root.
+    void scoreKeeper.load().then((total) => {
       if (gone) return;
-      dispatch(setTotalScore(totalFromStored(stored)));
+      dispatch(setTotalScore(total ?? 0));
       navigating();
     });
 

@@ -2,6 +2,7 @@ import type { System } from '../game/host/types';
 import type { EntitySet } from '../game/rules/entities';
 import type { MetricsProvider } from '../game/rules/screenMetrics';
 import type { SoundManager } from '../sound/soundManager';
+import type { ScoreKeeper } from '../store/scoreKeeper';
 import type { LocalStorage } from '../store/scoreStore';
 import type { AppStore } from '../store/store';
 
@@ -10,6 +11,8 @@ export interface AppServices {
   store: AppStore;
   sound: SoundManager;
   scoreStore: LocalStorage;
+  /** The one reader and writer of the total score. */
+  scoreKeeper: ScoreKeeper;
   /** Where the board's screen and window sizes come from. */
   sizes: MetricsProvider;
   /** The rules of play, the board's one system. */

@@ -33,8 +33,6 @@ function fakeStore(initial: Record<string, string> = {}) {
   return store;
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 test('the one key is "scrore"', () => {
   expect(StorageKeys).toEqual({ score: 'scrore' });
 });
@@ -77,15 +75,14 @@ describe('getItem', () => {
     }
   });
 
-  test('waits for the saves of its key that are under way', async () => {
-    const store = fakeStore({ scrore: '5' });
-    const storage = new LocalStorage(store);
-    storage.setItem('scrore', 10);
-    const read = storage.getItem('scrore');
-    await flush();
-    expect(store.getItem).not.toHaveBeenCalled();
-    store.pending[0].finish();
-    await expect(read).resolves.toBe(10);
+  test('a text that is not JSON is told apart from a store that cannot be reached', async () => {
+    const unparsable = await new LocalStorage(fakeStore({ scrore: 'abc' })).getItem('scrore');
+    const unreachable = await new LocalStorage({
+      ...fakeStore(),
+      getItem: () => Promise.reject(new Error('disk gone')),
+    }).getItem('scrore');
+    expect(isStorageFailure(unparsable) && unparsable.stage).toBe('parse');
+    expect(isStorageFailure(unreachable) && unreachable.stage).toBe('request');
   });
 });
 
@@ -128,23 +125,15 @@ describe('setItem', () => {
     expect(isStorageFailure(result) && result.operation).toBe('setItem');
   });
 
-  test('overlapping saves land in the order they were made, so the newest total stays', async () => {
+  test('a save that hangs does not hold back the next request; whenSaved follows the last', async () => {
     const store = fakeStore();
     const storage = new LocalStorage(store);
     storage.setItem('scrore', 5);
     storage.setItem('scrore', 10);
-    storage.setItem('scrore', 15);
-    await flush();
-    // The second save is asked for only once the first has landed.
-    expect(store.pending.map((save) => save.value)).toEqual(['5']);
-    store.pending[0].finish();
-    await flush();
     expect(store.pending.map((save) => save.value)).toEqual(['5', '10']);
     store.pending[1].finish();
-    await flush();
-    store.pending[2].finish();
     await expect(storage.whenSaved('scrore')).resolves.toBeNull();
-    expect(store.data.get('scrore')).toBe('15');
+    expect(store.data.get('scrore')).toBe('10');
   });
 
   test('a save that fails later is handed back as a failure, and the next save still lands', async () => {
@@ -161,17 +150,5 @@ describe('setItem', () => {
     store.pending[1].finish();
     await expect(storage.whenSaved('scrore')).resolves.toBeNull();
     expect(store.data.get('scrore')).toBe('15');
-  });
-
-  test('a failure in the middle of a chain does not stop the saves behind it', async () => {
-    const store = fakeStore();
-    const storage = new LocalStorage(store);
-    storage.setItem('scrore', 5);
-    storage.setItem('scrore', 10);
-    store.pending[0].fail(new Error('busy'));
-    await flush();
-    store.pending[1].finish();
-    await expect(storage.whenSaved('scrore')).resolves.toBeNull();
-    expect(store.data.get('scrore')).toBe('10');
   });
 });

@@ -7,13 +7,17 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
 }
 
-/** A failed read, parse, save or save request, handed back instead of raised. */
+/**
+ * A failed read, parse, save or save request, handed back instead of raised. `stage` tells a
+ * store that could not be reached ('request') from a stored text that is not JSON ('parse').
+ */
 export class StorageFailure {
   readonly kind = 'storage-failure';
   constructor(
     readonly operation: 'getItem' | 'setItem',
     readonly key: string,
     readonly cause: unknown,
+    readonly stage: 'request' | 'parse' = 'request',
   ) {}
 }
 
@@ -26,7 +30,7 @@ export type StoredValue = unknown;
 
 /** Stores values as JSON text; never raises, hands every failure back as a `StorageFailure`. */
 export class LocalStorage {
-  // The last save of each key still under way; later saves of the key wait for it.
+  // The last save asked for of each key, until it settles.
   private saves = new Map<string, Promise<StorageFailure | null>>();
 
   constructor(private readonly store: KeyValueStore) {}
@@ -34,7 +38,8 @@ export class LocalStorage {
   /**
    * Asks the key-value store to save the value's JSON text, without waiting for the save.
    * Returns a failure when the request cannot be made (the value has no JSON form, or the
-   * store refuses at once); saves of one key land in the order they were asked for.
+   * store refuses at once). Saves are not queued here: a save that hangs must never hold back
+   * the ones after it, so whoever needs an order waits for `whenSaved` between saves.
    */
   setItem(key: string, value: unknown): StorageFailure | undefined {
     let text: string | undefined;
@@ -46,19 +51,16 @@ export class LocalStorage {
     if (text === undefined) {
       return new StorageFailure('setItem', key, new TypeError('The value has no JSON form.'));
     }
-    const json = text;
-    const previous = this.saves.get(key);
-    let save: Promise<StorageFailure | null>;
-    if (previous) {
-      save = previous.then(() => this.write(key, json));
-    } else {
-      // Nothing is under way: make the request now, so a refusal comes back at once.
-      try {
-        save = this.settle(key, this.store.setItem(key, json));
-      } catch (cause) {
-        return new StorageFailure('setItem', key, cause);
-      }
+    let request: Promise<void>;
+    try {
+      request = this.store.setItem(key, text);
+    } catch (cause) {
+      return new StorageFailure('setItem', key, cause);
     }
+    const save = Promise.resolve(request).then(
+      () => null,
+      (cause: unknown) => new StorageFailure('setItem', key, cause),
+    );
     this.saves.set(key, save);
     void save.then(() => {
       if (this.saves.get(key) === save) this.saves.delete(key);
@@ -66,17 +68,13 @@ export class LocalStorage {
     return undefined;
   }
 
-  /**
-   * Resolves once every save of the key asked for so far has landed: to null, or to the
-   * failure of the last one.
-   */
+  /** Resolves once the last save of the key asked for so far has settled: to null, or its failure. */
   whenSaved(key: string): Promise<StorageFailure | null> {
     return this.saves.get(key) ?? Promise.resolve(null);
   }
 
-  /** Reads the key after its pending saves: the parsed value, null, or a failure. */
+  /** Reads the key: the parsed value, null when nothing is stored, or a failure. */
   async getItem(key: string): Promise<StoredValue | null | StorageFailure> {
-    await this.whenSaved(key);
     let text: string | null;
     try {
       text = await this.store.getItem(key);
@@ -87,22 +85,7 @@ export class LocalStorage {
     try {
       return JSON.parse(text) as StoredValue;
     } catch (cause) {
-      return new StorageFailure('getItem', key, cause);
+      return new StorageFailure('getItem', key, cause, 'parse');
     }
-  }
-
-  private write(key: string, json: string): Promise<StorageFailure | null> {
-    try {
-      return this.settle(key, this.store.setItem(key, json));
-    } catch (cause) {
-      return Promise.resolve(new StorageFailure('setItem', key, cause));
-    }
-  }
-
-  private settle(key: string, request: Promise<void>): Promise<StorageFailure | null> {
-    return Promise.resolve(request).then(
-      () => null,
-      (cause: unknown) => new StorageFailure('setItem', key, cause),
-    );
   }
 }

@@ -12,6 +12,7 @@ function setup(contents: Partial<RootState['contents']>, bool = false) {
     visibility: { ...initialVisibilityState, component_type: 'PLAY_SCREEN', bool },
   });
   const log: unknown[] = [];
+  const saved: ((before: number) => number)[] = [];
   const deps = {
     getState: store.getState,
     dispatch: (action: UnknownAction) => {
@@ -19,12 +20,24 @@ function setup(contents: Partial<RootState['contents']>, bool = false) {
       return store.dispatch(action);
     },
     animation: () => log.push('animation'),
-    saveTotal: (total: number) => log.push(['save', total]),
+    saveTotal: (total: number, after: (before: number) => number) => {
+      log.push(['save', total]);
+      saved.push(after);
+    },
   };
-  return { store, log, deps };
+  return { store, log, deps, saved };
 }
 
 describe('handleGameOver', () => {
+  test('the save carries the game scored from any other total, for a total found to differ', () => {
+    const won = setup({ total_score: 0, level: '2', finalNumber: 34 });
+    handleGameOver({ type: 'game-over', point: 5 }, won.deps);
+    expect([0, 30, 58, 60, 119].map(won.saved[0])).toEqual([5, 35, 58, 60, 124]);
+    const lost = setup({ total_score: 0, level: '2', finalNumber: 34 });
+    handleGameOver({ type: 'game-over', point: 0 }, lost.deps);
+    expect([0, 30, 119].map(lost.saved[0])).toEqual([0, 30, 119]);
+  });
+
   test('a won run writes mode, fade, score, total, save, latch and level advance in that order', () => {
     const { log, deps, store } = setup({ total_score: 25, level: '1', finalNumber: 29 });
     handleGameOver({ type: 'game-over', point: 5 }, deps);

@@ -14,8 +14,11 @@ export interface GameOverDeps {
   dispatch(action: UnknownAction): unknown;
   /** Starts the game-over panel's fade. */
   animation(): void;
-  /** Hands the new total to the score store without waiting for it. */
-  saveTotal(total: number): void;
+  /**
+   * Hands the new total to the score store without waiting for it, with the total the game
+   * leads to from any other total before it, for when the stored total is found to differ.
+   */
+  saveTotal(total: number, after: (before: number) => number): void;
 }
 
 /**
@@ -35,7 +38,7 @@ export function handleGameOver(event: GameEvent, deps: GameOverDeps): void {
   deps.dispatch(setScore(score));
   const nextTotal = newTotal(score, total);
   deps.dispatch(setTotalScore(nextTotal));
-  deps.saveTotal(nextTotal);
+  deps.saveTotal(nextTotal, (before) => newTotal(scoreFor(event.point, before, level), before));
   deps.dispatch(setGameoverController(true));
   if (event.point > 0) {
     const next = levelAdvance(level, finalNumber);

@@ -1,0 +1,22 @@
+import { StorageFailure } from './scoreStore';
+import { totalFromStored } from './storedTotal';
+
+// Parsed values; the stored texts behind them are tried in the score keeper's tests.
+test.each([
+  { stored: 35, total: 35 },
+  { stored: 0, total: 0 },
+  { stored: -0, total: 0 },
+  { stored: Number.MAX_SAFE_INTEGER, total: Number.MAX_SAFE_INTEGER },
+  { stored: 1e21, total: 0 },
+  { stored: Infinity, total: 0 },
+  { stored: 35.9, total: 0 },
+  { stored: -5, total: 0 },
+  { stored: '42', total: 0 },
+  { stored: null, total: 0 },
+  { stored: true, total: 0 },
+  { stored: [50], total: 0 },
+  { stored: { total: 9 }, total: 0 },
+  { stored: new StorageFailure('getItem', 'scrore', new SyntaxError('bad'), 'parse'), total: 0 },
+])('a stored $stored gives a total of $total', ({ stored, total }) => {
+  expect(Object.is(totalFromStored(stored), total)).toBe(true);
+});
