@@ -20,12 +20,33 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
 };
 
+const ALLOWED_METHODS = 'GET, HEAD';
+
+/** The file a request path names inside `root`, or null when the path is malformed. */
+function requestedPath(root, target) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(target, 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+  if (pathname.includes('\0')) return null;
+  return normalize(join(root, pathname));
+}
+
 /** Starts serving `dir` on `port` (0 picks a free one); resolves to the server. */
 export function serve(dir, port) {
   const root = resolve(dir);
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let path = normalize(join(root, decodeURIComponent(url.pathname)));
+  const answer = async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: ALLOWED_METHODS }).end();
+      return;
+    }
+    let path = requestedPath(root, req.url ?? '/');
+    if (path === null) {
+      res.writeHead(400).end('Bad request');
+      return;
+    }
     // Never serve anything outside the build folder.
     if (path !== root && !path.startsWith(root + sep)) {
       res.writeHead(403).end();
@@ -36,13 +57,30 @@ export function serve(dir, port) {
     } catch {
       path = join(root, 'index.html');
     }
+    let body;
     try {
-      const body = await readFile(path);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' });
-      res.end(body);
+      body = await readFile(path);
     } catch {
       res.writeHead(404).end('Not found');
+      return;
     }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+  const server = createServer((req, res) => {
+    // One bad request must never stop the server.
+    answer(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  // Requests the parser cannot read get a 400 instead of a dropped connection.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   return new Promise((resolveServer) =>
     server.listen(port, '127.0.0.1', () => resolveServer(server)),
