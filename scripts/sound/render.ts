@@ -1,4 +1,4 @@
-// Renders the game's four sounds from their note data into src/assets/sounds (npm run sound).
+// Renders the game's sounds from their note data into src/assets/sounds (npm run sound).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,6 +13,8 @@ export const FILES = {
   setting: 'setting_sound.mp3',
   eat: 'eat_sound.mp3',
   level: 'level_sound.mp3',
+  jingle: 'jingle_sound.mp3',
+  bump: 'bump_sound.mp3',
 } as const;
 
 /** The encoded file of each sound. */

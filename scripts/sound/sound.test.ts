@@ -40,6 +40,28 @@ describe('the note data', () => {
     expect(tunes.level.beats).toBe(tunes.home.beats);
   });
 
+  test.each([['jingle'], ['bump']] as const)(
+    "the %s keeps to the loops' pentatonic scale, in the same key as the music",
+    (key) => {
+      const pitchClasses = new Set(
+        tunes[key].parts.flatMap((part) =>
+          part.notes.map(([, , pitch]) => pitch.replace(/-?\d$/, '')),
+        ),
+      );
+      expect([...pitchClasses].filter((name) => !['C', 'D', 'E', 'G', 'A'].includes(name))).toEqual(
+        [],
+      );
+    },
+  );
+
+  test('the bump is soft and low: sine and triangle voices below C5, no drums', () => {
+    expect(tunes.bump.drums ?? []).toEqual([]);
+    for (const part of tunes.bump.parts) {
+      expect(['sine', 'triangle']).toContain(part.instrument.wave);
+      for (const [, , pitch] of part.notes) expect(frequency(pitch)).toBeLessThan(frequency('C5'));
+    }
+  });
+
   test('"home" and "level" keep to the notes of one pentatonic scale, so any overlap is consonant', () => {
     const pitchClasses = (key: 'home' | 'level') =>
       new Set(
@@ -98,6 +120,26 @@ describe('the rendered waveforms', () => {
     expect(pcm.length / SAMPLE_RATE).toBeLessThan(0.3);
     expect(Math.abs(pcm[0])).toBeLessThan(1e-3);
     expect(Math.abs(pcm[pcm.length - 1])).toBeLessThan(1e-3);
+  });
+
+  test.each([
+    ['jingle', 1.2, 2.5],
+    ['bump', 0.15, 0.5],
+  ] as const)(
+    'the %s lasts %s to %s seconds, starting from silence and ending in it',
+    (key, shortest, longest) => {
+      const pcm = rendered[key];
+      const seconds = pcm.length / SAMPLE_RATE;
+      expect(seconds).toBeGreaterThanOrEqual(shortest);
+      expect(seconds).toBeLessThanOrEqual(longest);
+      expect(Math.abs(pcm[0])).toBeLessThan(1e-3);
+      expect(Math.abs(pcm[pcm.length - 1])).toBeLessThan(1e-3);
+    },
+  );
+
+  test('the bump swells in without a click: its first five milliseconds stay well under its peak', () => {
+    const onset = rendered.bump.subarray(0, SAMPLE_RATE / 200);
+    expect(onset.reduce((max, value) => Math.max(max, Math.abs(value)), 0)).toBeLessThan(0.3);
   });
 });
 

@@ -288,4 +288,58 @@ export const eat: Tune = {
   ],
 };
 
-export const tunes = { home, setting, eat, level };
+// The win jingle: a bright fanfare climbing the loops' pentatonic scale to a held C major chord.
+export const jingle: Tune = {
+  bpm: 150,
+  beats: 4,
+  loop: false,
+  parts: [
+    {
+      instrument: { ...lead, gain: 0.24, decay: 0.2, sustain: 0.5, release: 0.12, lowpass: 5000 },
+      notes: bars('C5:.5 E5:.5 G5:.5 A5:.5 G5:.5 C6:1.5', FOUR, 0.85),
+    },
+    {
+      instrument: { ...bell, gain: 0.22, release: 0.5 },
+      notes: bars('C6:.5 E6:.5 G6:.5 A6:.5 G6:.5 E6+G6+C7:1.5', FOUR, 0.9),
+    },
+    {
+      instrument: { ...softBass, gain: 0.3, release: 0.3 },
+      notes: bars('C3:1 G2:1 C3:2', FOUR, 0.9),
+    },
+  ],
+  drums: [
+    [0, 'kick', 0.6],
+    [2.5, 'shaker', 0.6],
+    [3, 'shaker', 0.6],
+  ],
+};
+
+// A gentle bump for a game that ends on a wall, the tail or a bomb: a soft, low "boop" that
+// falls a third, with a slow attack and no noise, so it never startles.
+export const bump: Tune = {
+  bpm: 300,
+  beats: 1.5,
+  loop: false,
+  parts: [
+    {
+      instrument: {
+        wave: 'sine',
+        gain: 0.5,
+        attack: 0.015,
+        decay: 0.12,
+        sustain: 0.3,
+        release: 0.1,
+      },
+      notes: [
+        [0, 0.5, 'E4'],
+        [0.5, 0.9, 'C4'],
+      ],
+    },
+    {
+      instrument: { ...softBass, gain: 0.3, attack: 0.015, decay: 0.15, release: 0.1 },
+      notes: [[0, 1.3, 'C3']],
+    },
+  ],
+};
+
+export const tunes = { home, setting, eat, level, jingle, bump };

@@ -1,15 +1,31 @@
 import { makeGameLoop } from '../game/rules/gameLoop';
 import { installMetricsProvider, type MetricsProvider } from '../game/rules/screenMetrics';
 import type { AppServices } from '../services/AppServices';
-import { createSoundManager, type PlaybackGate, type PlayerFactory } from '../sound/soundManager';
+import { createSpeech, type Speaker } from '../learn/speech';
+import {
+  createSoundManager,
+  type CueKey,
+  type PlaybackGate,
+  type PlayerFactory,
+} from '../sound/soundManager';
 import { ScoreKeeper, type Timers } from '../store/scoreKeeper';
 import { LocalStorage, type KeyValueStore } from '../store/scoreStore';
 import { followKeeperTotal } from '../store/scoreSync';
 import { makeStore, type AppStore } from '../store/store';
 
+const silentSpeaker: Speaker = {
+  speak() {},
+  stop() {},
+  voices: async () => [],
+};
+
 /** What the platform supplies: real on a device or in a browser, fakes in tests and benchmarks. */
 export interface PlatformParts {
   soundPlayers: PlayerFactory;
+  /** Players of the win jingle and the bump; silent when absent. */
+  cuePlayers?: PlayerFactory<CueKey>;
+  /** The platform's speech; silent when absent. */
+  speaker?: Speaker;
   /** Holds playback back until the platform allows it; absent where sound may start at once. */
   playbackGate?: PlaybackGate;
   keyValueStore: KeyValueStore;
@@ -24,7 +40,8 @@ export interface PlatformParts {
  */
 export function composeApp(parts: PlatformParts, store: AppStore = makeStore()): AppServices {
   installMetricsProvider(parts.sizes);
-  const sound = createSoundManager(parts.soundPlayers, parts.playbackGate);
+  const sound = createSoundManager(parts.soundPlayers, parts.playbackGate, parts.cuePlayers);
+  const speech = createSpeech({ speaker: parts.speaker ?? silentSpeaker, ducker: sound });
   const scoreStore = new LocalStorage(parts.keyValueStore);
   const scoreKeeper = new ScoreKeeper(scoreStore, parts.timers);
   // A total read late, or found larger at a save, reaches the store and the level selection.
@@ -32,6 +49,7 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
   return {
     store,
     sound,
+    speech,
     scoreStore,
     scoreKeeper,
     sizes: parts.sizes,

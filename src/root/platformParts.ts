@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { expoAudioFactory } from '../sound/expoAudioPlayer';
 import { createPageGestureGate } from '../sound/gestureGate';
-import { soundFiles } from '../sound/soundFiles';
+import { expoSpeaker } from '../learn/expoSpeaker';
+import { cueFiles, soundFiles } from '../sound/soundFiles';
 import type { PlatformParts } from './composeApp';
 import { platformSizes } from './platformSizes';
 
@@ -12,6 +13,8 @@ export function platformParts(): PlatformParts {
   const inBrowser = Platform.OS === 'web' && typeof window !== 'undefined';
   return {
     soundPlayers: expoAudioFactory(soundFiles),
+    cuePlayers: expoAudioFactory(cueFiles),
+    speaker: expoSpeaker(Platform.OS === 'web'),
     playbackGate: inBrowser ? createPageGestureGate() : undefined,
     keyValueStore: AsyncStorage,
     sizes: platformSizes(),

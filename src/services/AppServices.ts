@@ -1,7 +1,8 @@
 import type { System } from '../game/host/types';
 import type { EntitySet } from '../game/rules/entities';
 import type { MetricsProvider } from '../game/rules/screenMetrics';
-import type { SoundManager } from '../sound/soundManager';
+import type { Speech } from '../learn/speech';
+import type { GameSoundManager } from '../sound/soundManager';
 import type { ScoreKeeper } from '../store/scoreKeeper';
 import type { LocalStorage } from '../store/scoreStore';
 import type { AppStore } from '../store/store';
@@ -9,7 +10,9 @@ import type { AppStore } from '../store/store';
 /** The app's long-lived parts, built once by the composition root and handed down to the views. */
 export interface AppServices {
   store: AppStore;
-  sound: SoundManager;
+  sound: GameSoundManager;
+  /** Says the numbers of the game in the chosen language. */
+  speech: Speech;
   scoreStore: LocalStorage;
   /** The one reader and writer of the total score. */
   scoreKeeper: ScoreKeeper;

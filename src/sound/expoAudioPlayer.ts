@@ -4,7 +4,9 @@ import type * as ExpoAudio from 'expo-audio';
 import { type PlayerFactory, type SoundKey } from './soundManager';
 
 /** A factory that makes one expo-audio player per key from the given sources. */
-export function expoAudioFactory(sources: Record<SoundKey, ExpoAudio.AudioSource>): PlayerFactory {
+export function expoAudioFactory<K extends string = SoundKey>(
+  sources: Record<K, ExpoAudio.AudioSource>,
+): PlayerFactory<K> {
   return (key, done) => {
     // Loaded on first use, so where the native audio module is absent (tests) only the sounds fail.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,6 @@
 import { createGestureGate } from './gestureGate';
 import {
+  type CueKey,
   type PlayerFactory,
   type SoundKey,
   type SoundPlayer,
@@ -267,5 +268,79 @@ describe('in a browser, before the first gesture', () => {
     const { manager, log } = page({ isActive: false, hasBeenActive: true });
     manager.playSound('home');
     expect(log).toEqual(['play home']);
+  });
+});
+
+describe('the win jingle and the bump', () => {
+  function withCues(options: { gate?: ReturnType<typeof createGestureGate> } = {}) {
+    const audio = fakeAudio();
+    const cueAudio = fakeAudio();
+    const manager = createSoundManager(
+      audio.factory,
+      options.gate,
+      cueAudio.factory as unknown as PlayerFactory<CueKey>,
+    );
+    for (const player of Object.values(audio.players)) player.finishLoad();
+    audio.log.length = 0;
+    const cues = cueAudio.players as unknown as Record<CueKey, FakePlayer>;
+    return { manager, log: audio.log, cueLog: cueAudio.log, cues, players: audio.players };
+  }
+
+  test('load on their first use, once, and take the volume 0.1 when loaded', () => {
+    const { manager, cueLog, cues } = withCues();
+    expect(cueLog).toEqual([]);
+    manager.prepareCue('jingle');
+    manager.playSound('jingle');
+    manager.playSound('bump');
+    cues.jingle.finishLoad();
+    expect(cueLog.filter((call) => call.startsWith('load'))).toEqual(['load jingle', 'load bump']);
+    expect(cues.jingle.volume).toBe(0.1);
+    expect(cues.jingle.looping).toBeUndefined();
+  });
+
+  test('start again from the beginning each time they are asked for, and stop with every sound', () => {
+    const { manager, log, cues } = withCues();
+    manager.playSound('jingle');
+    manager.playSound('jingle');
+    expect(cues.jingle.calls).toEqual(['stop', 'play', 'stop', 'play']);
+    manager.stopAllSound();
+    expect(log).toEqual(['stop home', 'stop setting', 'stop eat', 'stop level']);
+    expect(cues.jingle.calls.at(-1)).toBe('stop');
+    manager.playSound('bump');
+    manager.stopSound('bump');
+    expect(cues.bump.calls).toEqual(['stop', 'play', 'stop']);
+  });
+
+  test('stay silent before the first gesture, and do not sound late when it comes', () => {
+    const target = new EventTarget();
+    const { manager, cueLog } = withCues({ gate: createGestureGate(target) });
+    manager.playSound('jingle');
+    target.dispatchEvent(new Event('pointerdown'));
+    expect(cueLog.filter((call) => call.startsWith('play'))).toEqual([]);
+  });
+});
+
+describe('ducking the music under speech', () => {
+  test('lowers only the three loops and restores them; the eating cue keeps its volume', () => {
+    const { manager, players } = loadedManager();
+    manager.setDucked(true);
+    expect([players.home, players.setting, players.level].map((p) => p.volume)).toEqual([
+      0.03, 0.03, 0.03,
+    ]);
+    expect(players.eat.volume).toBe(0.1);
+    manager.setDucked(false);
+    expect([players.home, players.setting, players.level].map((p) => p.volume)).toEqual([
+      0.1, 0.1, 0.1,
+    ]);
+  });
+
+  test('a loop that finishes loading while ducked starts ducked; a failed one is left alone', () => {
+    const audio = fakeAudio();
+    const manager = createSoundManager(audio.factory);
+    manager.setDucked(true);
+    audio.players.home.finishLoad();
+    audio.players.level.finishLoad(new Error('missing file'));
+    expect(audio.players.home.volume).toBeCloseTo(0.03);
+    expect(audio.players.level.volume).toBeUndefined();
   });
 });

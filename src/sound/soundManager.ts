@@ -2,11 +2,22 @@
 
 export type SoundKey = 'home' | 'setting' | 'eat' | 'level';
 
+/** Short cues beside the four sounds: a won run's jingle and the gentle bump of a lost one. */
+export type CueKey = 'jingle' | 'bump';
+
 /** Plays and stops the game's four sounds by key. */
 export interface SoundManager {
   playSound(key: string): void;
   stopSound(key: string): void;
   stopAllSound(): void;
+}
+
+/** The manager of the running app: the four sounds, the two cues and the music's ducking. */
+export interface GameSoundManager extends SoundManager {
+  /** Lowers the music while true (under speech); the cues keep their volume. */
+  setDucked(ducked: boolean): void;
+  /** Starts loading a cue ahead of its first play. */
+  prepareCue(key: CueKey): void;
 }
 
 /** One loaded sound, as the manager drives it. */
@@ -24,7 +35,10 @@ export interface SoundPlayer {
 }
 
 /** Starts loading one sound; `done` reports `null` on success or the error. */
-export type PlayerFactory = (key: SoundKey, done: (error: unknown) => void) => SoundPlayer;
+export type PlayerFactory<K extends string = SoundKey> = (
+  key: K,
+  done: (error: unknown) => void,
+) => SoundPlayer;
 
 /** Holds playback back until the platform allows it (a browser's first user gesture). */
 export interface PlaybackGate {
@@ -37,6 +51,12 @@ export interface PlaybackGate {
 export const SOUND_KEYS: readonly SoundKey[] = ['home', 'setting', 'eat', 'level'];
 
 export const SOUND_VOLUME = 0.1;
+
+/** The cues, loaded on their first use, so the start loads only the four sounds. */
+export const CUE_KEYS: readonly CueKey[] = ['jingle', 'bump'];
+
+/** The share of its volume a background loop keeps while the music is ducked. */
+export const DUCKED_SHARE = 0.3;
 
 /** The cue plays once per play; the three background tunes repeat endlessly. */
 export const LOOPING: Record<SoundKey, boolean> = {
@@ -59,6 +79,10 @@ function isSoundKey(key: string): key is SoundKey {
   return (SOUND_KEYS as readonly string[]).includes(key);
 }
 
+function isCueKey(key: string): key is CueKey {
+  return (CUE_KEYS as readonly string[]).includes(key);
+}
+
 // A failed start (blocked, interrupted by a stop, unplayable file) stays silent.
 function quietly(action: () => Promise<unknown> | void): void {
   try {
@@ -73,8 +97,16 @@ function quietly(action: () => Promise<unknown> | void): void {
  * Loads the four sounds once, in key order, and plays or stops them by key.
  * With a gate, loops asked for before it opens start when it opens, if still wanted.
  */
-export function createSoundManager(factory: PlayerFactory, gate?: PlaybackGate): SoundManager {
+export function createSoundManager(
+  factory: PlayerFactory,
+  gate?: PlaybackGate,
+  cueFactory?: PlayerFactory<CueKey>,
+): GameSoundManager {
   const players = {} as Record<SoundKey, SoundPlayer>;
+  const loaded = new Set<SoundKey>();
+  const cues: Partial<Record<CueKey, SoundPlayer>> = {};
+  let ducked = false;
+  const loopVolume = () => (ducked ? SOUND_VOLUME * DUCKED_SHARE : SOUND_VOLUME);
   const wanted: Record<SoundKey, boolean> = {
     home: false,
     setting: false,
@@ -88,8 +120,10 @@ export function createSoundManager(factory: PlayerFactory, gate?: PlaybackGate):
     // A load may report before the factory has handed its player back, or after.
     const settle = () => {
       if (!player || !outcome || outcome.error != null) return;
+      loaded.add(key);
       player.setVolume(SOUND_VOLUME);
       if (LOOPING[key]) player.setLooping(true);
+      if (ducked && LOOPING[key]) player.setVolume(loopVolume());
     };
     try {
       player = factory(key, (error) => {
@@ -118,12 +152,45 @@ export function createSoundManager(factory: PlayerFactory, gate?: PlaybackGate):
     quietly(() => players[key].stop());
   };
 
+  const cue = (key: CueKey): SoundPlayer => {
+    const made = cues[key];
+    if (made) return made;
+    let player: SoundPlayer | undefined;
+    let outcome: { error: unknown } | undefined;
+    // As with the four sounds, the load may report before the player is handed back.
+    const settle = () => {
+      if (player && outcome && outcome.error == null)
+        quietly(() => player?.setVolume(SOUND_VOLUME));
+    };
+    try {
+      player = cueFactory?.(key, (error) => {
+        if (outcome) return;
+        outcome = { error };
+        settle();
+      });
+    } catch {
+      player = undefined;
+    }
+    cues[key] = player ?? silentPlayer;
+    settle();
+    return cues[key];
+  };
+
   gate?.onOpen(() => {
     for (const key of SOUND_KEYS) if (LOOPING[key] && wanted[key]) start(key);
   });
 
   return {
     playSound(key) {
+      if (isCueKey(key)) {
+        // A cue that cannot sound now would only sound late.
+        if (gate && !gate.open) return;
+        const player = cue(key);
+        // A cue starts again from its beginning whenever it is asked for.
+        quietly(() => player.stop());
+        quietly(() => player.play());
+        return;
+      }
       if (!isSoundKey(key)) return;
       if (gate && !gate.open) {
         // A cue that cannot sound now would only sound late; loops wait for the gate.
@@ -135,9 +202,20 @@ export function createSoundManager(factory: PlayerFactory, gate?: PlaybackGate):
     },
     stopSound(key) {
       if (isSoundKey(key)) stop(key);
+      else if (isCueKey(key)) quietly(() => cues[key]?.stop());
     },
     stopAllSound() {
       for (const key of SOUND_KEYS) stop(key);
+      for (const key of CUE_KEYS) quietly(() => cues[key]?.stop());
+    },
+    setDucked(next) {
+      if (next === ducked) return;
+      ducked = next;
+      for (const key of SOUND_KEYS)
+        if (LOOPING[key] && loaded.has(key)) quietly(() => players[key].setVolume(loopVolume()));
+    },
+    prepareCue(key) {
+      cue(key);
     },
   };
 }
