@@ -20,18 +20,18 @@ async function reachMenu(page: Page) {
 }
 
 const languages = [
-  { label: '中文', code: 'ch', plate: '总分 :0' },
-  { label: 'English', code: 'en', plate: 'Total point :0' },
-  { label: 'Français', code: 'fr', plate: 'Points totaux :0' },
-  { label: 'हिन्दी', code: 'in', plate: 'कुल बिंदु :0' },
-  { label: 'Español', code: 'es', plate: 'punto total :0' },
-  { label: 'Kiswahili', code: 'sw', plate: 'Jumla ya pointi :0' },
+  { label: '中文', code: 'ch', lang: 'zh', plate: '总分 :0' },
+  { label: 'English', code: 'en', lang: 'en', plate: 'Total point :0' },
+  { label: 'Français', code: 'fr', lang: 'fr', plate: 'Points totaux :0' },
+  { label: 'हिन्दी', code: 'in', lang: 'hi', plate: 'कुल बिंदु :0' },
+  { label: 'Español', code: 'es', lang: 'es', plate: 'punto total :0' },
+  { label: 'Kiswahili', code: 'sw', lang: 'sw', plate: 'Jumla ya pointi :0' },
 ];
 
-test('every language is chosen in turn through the menu and switches the total plate', async () => {
+test('every language is chosen in turn through the menu and switches the total plate and the page language', async () => {
   const { page, context, errors } = await harness.newPage();
   await reachMenu(page);
-  for (const { label, code, plate } of languages) {
+  for (const { label, code, lang, plate } of languages) {
     await button(page, 'Languages').tap();
     await page.getByTestId('language-panel').waitFor({ state: 'visible' });
     if (code === 'ch') {
@@ -42,6 +42,7 @@ test('every language is chosen in turn through the menu and switches the total p
     await button(page, label).tap();
     await page.getByTestId('language-panel').waitFor({ state: 'detached' });
     await page.getByTestId('total-plate').getByText(plate, { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
     // Let the menu's entrance settle before the picture.
     await page.waitForTimeout(1200);
     await page.screenshot({ path: screenshotPath(`languages-menu-${code}`) });

@@ -43,6 +43,17 @@ const facing = (dx: number, dy: number) => (svg: string) => {
 const images = 'src/assets/images';
 const icons = 'src/assets/icons';
 
+const webIcon = (name: string, side: number, snake: number): Job[] => [
+  {
+    out: `public/icons/${name}`,
+    source: 'snake-icon.svg',
+    width: snake,
+    canvas: side,
+    backdrop: 'app-icon-background.svg',
+    encoding: palette(),
+  },
+];
+
 const jobs: Job[] = [
   {
     out: `${images}/snakeHeadRight.png`,
@@ -139,6 +150,13 @@ const jobs: Job[] = [
     encoding: palette(),
   },
   { out: 'assets/splash-icon.png', source: 'snake-icon.svg', width: 1024, encoding: palette() },
+  // Web app icons: home-screen icons on the night backdrop, maskable ones with the snake inside
+  // the middle 80 % that every mask keeps, and the Apple touch icon, opaque as iOS wants it.
+  ...webIcon('icon-192.png', 192, 168),
+  ...webIcon('icon-512.png', 512, 450),
+  ...webIcon('maskable-192.png', 192, 120),
+  ...webIcon('maskable-512.png', 512, 320),
+  ...webIcon('apple-touch-icon.png', 180, 150),
   {
     out: 'assets/favicon.png',
     source: 'snake-icon.svg',

@@ -6,7 +6,12 @@ import { Provider } from 'react-redux';
 import type { AppServices } from '../services/AppServices';
 import { ServicesProvider } from '../services/ServicesContext';
 import { fontFiles } from './fontFiles';
+import { displayName } from './identity';
 import { StackNavigation } from './StackNavigation';
+import { PageLanguage } from './web/PageLanguage';
+
+// The browser tab always reads the game's name, never a route's.
+const documentTitle = { formatter: () => displayName };
 
 /** The root view: the store and the app's parts for every view beneath, then the screen stack. */
 export default function App({ services }: { services: AppServices }) {
@@ -16,7 +21,8 @@ export default function App({ services }: { services: AppServices }) {
   return (
     <Provider store={services.store}>
       <ServicesProvider services={services}>
-        <NavigationContainer>
+        <PageLanguage />
+        <NavigationContainer documentTitle={documentTitle}>
           <StackNavigation />
         </NavigationContainer>
       </ServicesProvider>
