@@ -60,7 +60,9 @@ type ScreenProps = Parameters<typeof PlayScreenScreen>[0];
 
 function renderScreen(mode: ComponentType, music = true) {
   const view = renderWithProviders(
-    <PlayScreenScreen {...({ navigation: {}, route: {} } as unknown as ScreenProps)} />,
+    <PlayScreenScreen
+      {...({ navigation: { addListener: () => () => {} }, route: {} } as unknown as ScreenProps)}
+    />,
     {
       services,
       preloadedState: {

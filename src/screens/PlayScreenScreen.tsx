@@ -28,6 +28,7 @@ import type { BoardHandle } from '../game/host/types';
 import { useSound } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
 import type { PlayScreenParent } from './playScreenParent';
+import { useBackButton } from './useBackButton';
 
 type Props = StackScreenProps<RootStackParamList, 'PlayScreen'>;
 
@@ -54,6 +55,8 @@ export function PlayScreenScreen({ navigation }: Props) {
   const [runningSets, setRunningSets] = useState(0);
   const afterRunning = useRef<(() => void)[]>([]);
   const onPresssLevel = useCallback(() => setShowMenuValue(true), []);
+  const closeInGameMenu = useCallback(() => setShowMenuValue(false), []);
+  useBackButton(navigation, show_menu, closeInGameMenu);
 
   const parent = useMemo<PlayScreenParent>(
     () => ({

@@ -1,0 +1,26 @@
+import type { ComponentType } from '../store/visibilitySlice';
+
+/** What the system back button does on the play screen. */
+export type BackStep =
+  | { kind: 'close-panel'; mode: ComponentType }
+  | { kind: 'close-in-game-menu' }
+  | { kind: 'leave-app' };
+
+// Panels with a close control, and the mode their close control returns to.
+const CLOSES_TO: Partial<Record<ComponentType, ComponentType>> = {
+  LANGUAGES: 'MENU',
+  GAME_LEVELS: 'MENU',
+  SETTINGS: 'MENU',
+};
+
+/**
+ * Back never removes the play screen: it closes the open panel as its close control would,
+ * closes the in-game menu back into the held game, and otherwise leaves the app, as back
+ * does at any app's root.
+ */
+export function backStep(mode: ComponentType, show_menu: boolean): BackStep {
+  const closesTo = CLOSES_TO[mode];
+  if (closesTo) return { kind: 'close-panel', mode: closesTo };
+  if (show_menu) return { kind: 'close-in-game-menu' };
+  return { kind: 'leave-app' };
+}
