@@ -12,12 +12,8 @@ import { buildInitialEntities, inPlayFor } from './board/initialEntities';
 import { GameEngine } from './host/GameEngine';
 import type { BoardHandle, GameEvent } from './host/types';
 import type { EntitySet } from './rules/entities';
+import { AREA_HEIGHT_SHARE, BOARD_OFFSET } from './rules/geometry';
 import { getWindowSize } from './rules/screenMetrics';
-
-/** The board's container sits this far from the overlay's left and top edges. */
-const CONTAINER_OFFSET = 20;
-/** The drawing area's share of the window height. */
-const AREA_HEIGHT_SHARE = 0.6;
 
 interface Props {
   parent: PlayScreenParent;
@@ -125,8 +121,8 @@ export function PlayScreen({ parent }: Props) {
 const styles = StyleSheet.create({
   container: {
     position: 'absolute',
-    left: CONTAINER_OFFSET,
-    top: CONTAINER_OFFSET,
+    left: BOARD_OFFSET,
+    top: BOARD_OFFSET,
     alignItems: 'center',
     // Nothing on the board is touched; the panels and the pad take the touches.
     pointerEvents: 'none',

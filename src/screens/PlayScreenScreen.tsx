@@ -25,6 +25,7 @@ import {
   Settings,
 } from '../components';
 import type { BoardHandle } from '../game/host/types';
+import { isBombLevel } from '../game/rules/constants';
 import { useSound } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
 import type { PlayScreenParent } from './playScreenParent';
@@ -34,7 +35,6 @@ type Props = StackScreenProps<RootStackParamList, 'PlayScreen'>;
 
 const FADE_MS = 1000;
 const MENU_BUTTON_SIZE = 60;
-const HIGHER_LEVELS = ['3', '4'];
 
 /** The play screen: the board, the panels over it and, during play, the pad and the menu button. */
 export function PlayScreenScreen({ navigation }: Props) {
@@ -106,9 +106,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   }, [sound, mode, lowerSettings, level, stages, gameSettings, show_menu, handleArrivals]);
 
   const playing = mode === 'PLAY_SCREEN' && !show_menu;
-  const background = HIGHER_LEVELS.includes(level)
-    ? images.higherLevelBg
-    : images.background_play_screen;
+  const background = isBombLevel(level) ? images.higherLevelBg : images.background_play_screen;
 
   return (
     <View style={styles.screen} testID="play-screen">

@@ -1,5 +1,10 @@
-import type { Point } from '../rules/constants';
-import { obstacleHeight } from '../rules/constants';
+import {
+  HIDDEN_BOMB_Y,
+  TOP_BOMB_Y,
+  columnPair,
+  obstacleHeight,
+  type Point,
+} from '../rules/geometry';
 import { getWindowSize } from '../rules/screenMetrics';
 
 /** A brick wall: x in pixels, y in cells. */
@@ -9,12 +14,6 @@ export interface Lists {
   elements: Wall[];
   thrownElements: Point[];
 }
-
-/** Left and right columns of the walls and bombs, as fractions of the window width. */
-const LEFT = 0.2;
-const RIGHT = 0.55;
-/** Level-"3" bombs start this far above the board's top. */
-const HIDDEN_BOMB_Y = -100;
 
 /**
  * The board's brick and bomb lists with their rules by level, for a window of the given width.
@@ -26,10 +25,7 @@ export function makeBoardLists(windowWidth: () => number, wallRow: () => number)
   function current(): Lists {
     lists ??= {
       elements: [],
-      thrownElements: [
-        [LEFT * windowWidth(), 0],
-        [RIGHT * windowWidth(), 0],
-      ],
+      thrownElements: columnPair(windowWidth(), TOP_BOMB_Y),
     };
     return lists;
   }
@@ -40,16 +36,10 @@ export function makeBoardLists(windowWidth: () => number, wallRow: () => number)
       const held = current();
       if (level === '1') held.elements = [];
       if (level === '2') {
-        held.elements = [
-          [LEFT * windowWidth(), wallRow()],
-          [RIGHT * windowWidth(), wallRow()],
-        ];
+        held.elements = columnPair(windowWidth(), wallRow());
       }
       if (level === '3') {
-        held.thrownElements = [
-          [LEFT * windowWidth(), HIDDEN_BOMB_Y],
-          [RIGHT * windowWidth(), HIDDEN_BOMB_Y],
-        ];
+        held.thrownElements = columnPair(windowWidth(), HIDDEN_BOMB_Y);
       }
     },
     /** Copies of the lists as they stand, for a fresh entity set. */

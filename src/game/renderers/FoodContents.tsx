@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import type { FoodEntity } from '../rules/entities';
+import { foodBox } from '../rules/geometry';
 import { Token } from './Token';
 
 type Props = Pick<FoodEntity, 'foodPosition' | 'numbers' | 'size'>;
@@ -12,13 +13,11 @@ type Props = Pick<FoodEntity, 'foodPosition' | 'numbers' | 'size'>;
 export const FoodContents = memo(function FoodContents({ foodPosition, numbers, size }: Props) {
   return (
     <>
-      {foodPosition.map(([x, y], i) => (
+      {foodPosition.map((cell, i) => (
         <Token
-          key={`${x},${y}`}
+          key={`${cell[0]},${cell[1]}`}
           testID="food-token"
-          left={x * size + 25}
-          top={y * size + 25}
-          side={size + 30}
+          box={foodBox(cell, size)}
           label={numbers[i]}
           fontSize={24}
         />

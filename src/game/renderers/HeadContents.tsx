@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images, type ImageSlot } from '../../assets/images';
 import type { HeadEntity } from '../rules/entities';
+import { headRadius, segmentBox } from '../rules/geometry';
 
 const PICTURES: Readonly<Record<string, ImageSlot>> = {
   'move-right': 'headRight',
@@ -14,11 +15,10 @@ type Props = Pick<HeadEntity, 'position' | 'size' | 'direction'>;
 
 /** The snake's head on its cell, facing the way it last turned, on a red disc. */
 export function HeadContents({ position, size, direction }: Props) {
-  const [x, y] = position;
-  const side = size + 30;
-  const box = { left: x * size + 30, top: y * size + 30, width: side, height: side };
+  const { left, top, side } = segmentBox(position, size);
+  const box = { left, top, width: side, height: side, borderRadius: headRadius(size) };
   return (
-    <View testID="snake-head" style={[styles.head, box, { borderRadius: (size + 50) / 2 }]}>
+    <View testID="snake-head" style={[styles.head, box]}>
       <Image source={images[PICTURES[direction] ?? 'headRight']} style={styles.picture} />
     </View>
   );

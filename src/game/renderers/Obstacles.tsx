@@ -3,18 +3,15 @@ import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useAppSelector } from '../../store/hooks';
-import { BOMB_LEVELS, CELL_SIZE } from '../rules/constants';
+import { isBombLevel } from '../rules/constants';
 import type { ObstacleEntity } from '../rules/entities';
+import { WALL_HEIGHT, WALL_WIDTH_SHARE, wallTop } from '../rules/geometry';
 import { getScreenSize } from '../rules/screenMetrics';
-
-const WALL_HEIGHT = 50;
-/** Walls sit this far below their row's top, in pixels. */
-const WALL_OFFSET = 25;
 
 let wallWidth: number | null = null;
 
 function widthOfWall(): number {
-  wallWidth ??= 0.1 * getScreenSize().width;
+  wallWidth ??= WALL_WIDTH_SHARE * getScreenSize().width;
   return wallWidth;
 }
 
@@ -23,7 +20,7 @@ type Props = Pick<ObstacleEntity, 'elements'>;
 /** The brick walls, drawn in every level but the bomb levels; not redrawn by ticks. */
 export const Obstacles = memo(function Obstacles({ elements }: Props) {
   const level = useAppSelector((s) => s.contents.level);
-  if (BOMB_LEVELS.includes(level)) return null;
+  if (isBombLevel(level)) return null;
   const width = widthOfWall();
   return (
     <>
@@ -33,7 +30,7 @@ export const Obstacles = memo(function Obstacles({ elements }: Props) {
           testID="wall"
           source={images.treasure}
           resizeMode="cover"
-          style={[styles.wall, { left: x, top: y * CELL_SIZE + WALL_OFFSET, width }]}
+          style={[styles.wall, { left: x, top: wallTop(y), width }]}
         />
       ))}
     </>

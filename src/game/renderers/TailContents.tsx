@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import type { TailEntity } from '../rules/entities';
+import { segmentBox } from '../rules/geometry';
 import { Token } from './Token';
 
 type Props = Pick<TailEntity, 'elements' | 'values' | 'size'>;
@@ -12,14 +13,12 @@ type Props = Pick<TailEntity, 'elements' | 'values' | 'size'>;
 export const TailContents = memo(function TailContents({ elements, values, size }: Props) {
   return (
     <>
-      {elements.map(([x, y], i) => (
+      {elements.map((cell, i) => (
         <Token
           // Two entries may share a cell for a few steps after an eating.
           key={i}
           testID="tail-segment"
-          left={x * size + 30}
-          top={y * size + 30}
-          side={size + 30}
+          box={segmentBox(cell, size)}
           label={values[i]}
           fontSize={20}
         />

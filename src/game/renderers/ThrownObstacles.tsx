@@ -2,16 +2,17 @@ import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useAppSelector } from '../../store/hooks';
-import { BOMB_LEVELS } from '../rules/constants';
+import { isBombLevel } from '../rules/constants';
 import type { ThrownObstaclesEntity } from '../rules/entities';
+import { boxSide } from '../rules/geometry';
 
 type Props = Pick<ThrownObstaclesEntity, 'elements' | 'size'>;
 
 /** The falling bombs, drawn only in the bomb levels. */
 export function ThrownObstacles({ elements, size }: Props) {
   const level = useAppSelector((s) => s.contents.level);
-  if (!BOMB_LEVELS.includes(level)) return null;
-  const side = size + 30;
+  if (!isBombLevel(level)) return null;
+  const side = boxSide(size);
   return (
     <>
       {elements.map(([x, y], i) => (

@@ -2,19 +2,18 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../../root/fonts';
 import { images } from '../../assets/images';
+import type { Box } from '../rules/geometry';
 
 interface Props {
   testID: string;
-  left: number;
-  top: number;
-  side: number;
+  box: Box;
   /** The number shown, or a single space when there is none. */
   label: number | undefined;
   fontSize: number;
 }
 
 /** A food picture with a number centred on it: a food token or a tail segment. */
-export function Token({ testID, left, top, side, label, fontSize }: Props) {
+export function Token({ testID, box: { left, top, side }, label, fontSize }: Props) {
   return (
     <View testID={testID} style={[styles.box, { left, top, width: side, height: side }]}>
       <Image source={images.food} style={styles.picture} />

@@ -1,49 +1,3 @@
-import type { Cell } from '../../store/contentSlice';
-import { getScreenSize, metricsGeneration } from './screenMetrics';
-
-export const CELL_SIZE = 15;
-
-/** The board's one constant. */
-export const constants = { CELL_SIZE } as const;
-
-/** Offset of the head's and the tail's boxes from their cell's corner, in pixels. */
-export const SEGMENT_OFFSET = 30;
-/** Offset of a food token's box from its cell's corner, in pixels. */
-export const FOOD_OFFSET = 25;
-/** Side of the head's, a tail segment's and a food token's box, in pixels. */
-export const BOX_SIZE = CELL_SIZE + 30;
-
-/** A point in pixels relative to the drawing area's top-left corner. */
-export type Point = [number, number];
-
-/** A pixel length as a number of cells, rounded up to an even count. */
-export function evenCellCount(px: number): number {
-  const n = Math.floor(Math.abs(px) / CELL_SIZE);
-  return n % 2 === 1 ? n + 1 : n;
-}
-
-/** Top-left corner of the head's or a tail segment's box on a cell. */
-export function cellToPixel([x, y]: Cell): Point {
-  return [CELL_SIZE * x + SEGMENT_OFFSET, CELL_SIZE * y + SEGMENT_OFFSET];
-}
-
-/** Top-left corner of a food token's box on a cell. */
-export function foodCellToPixel([x, y]: Cell): Point {
-  return [CELL_SIZE * x + FOOD_OFFSET, CELL_SIZE * y + FOOD_OFFSET];
-}
-
-let wallRow: { generation: number; value: number } | null = null;
-
-/** The row, in cells, of the level-"2" brick walls; computed once on first use. */
-export function obstacleHeight(): number {
-  if (wallRow?.generation !== metricsGeneration()) {
-    const { width, height } = getScreenSize();
-    const smaller = Math.min(width, height);
-    wallRow = { generation: metricsGeneration(), value: evenCellCount(smaller / 2 - 45) };
-  }
-  return wallRow.value;
-}
-
 /** One row of the level table. */
 export interface LevelRow {
   level: string;
@@ -69,8 +23,13 @@ export function levelRow(level: string): LevelRow | undefined {
 
 /** The level whose set holds the brick walls. */
 export const WALL_LEVEL = '2';
-/** The levels in which bombs fall. */
+/** The levels in which bombs fall, the walls are not drawn and the play screen shows its darker picture. */
 export const BOMB_LEVELS: readonly string[] = ['3', '4'];
+
+/** Whether bombs fall in the level. */
+export function isBombLevel(level: string): boolean {
+  return BOMB_LEVELS.includes(level);
+}
 
 export const MOVE_UP = 'move-up';
 export const MOVE_DOWN = 'move-down';

@@ -1,5 +1,5 @@
 import type { Cell } from '../../store/contentSlice';
-import type { Point } from './constants';
+import type { Point } from './geometry';
 
 export interface HeadEntity {
   position: Cell;

@@ -1,33 +1,36 @@
 import type { Cell } from '../../store/contentSlice';
 import type { GameEvent, System, TickArgs } from '../host/types';
 import {
-  BOMB_LEVELS,
-  CELL_SIZE,
   GAME_OVER,
   MOVE_DOWN,
   MOVE_LEFT,
   MOVE_RIGHT,
   MOVE_UP,
-  SEGMENT_OFFSET,
   WALL_LEVEL,
-  obstacleHeight,
+  isBombLevel,
   type GameOverEvent,
-  type Point,
 } from './constants';
 import type { EntitySet, HeadEntity } from './entities';
+import {
+  BOMB_FALL,
+  CELL_SIZE,
+  HIDDEN_BOMB_Y,
+  HIT_DISTANCE,
+  TOP_BOMB_Y,
+  WALL_BANDS,
+  WALL_BAND_HEIGHT,
+  cellToPixel,
+  columnPair,
+  insideMovingArea,
+  obstacleHeight,
+  type Point,
+} from './geometry';
 import { getScreenSize } from './screenMetrics';
 
 /** The part of the sound manager the loop uses. */
 export interface EatingSound {
   playSound(key: string): void;
 }
-
-/** Pixels a bomb falls per move. */
-const BOMB_FALL = 5;
-/** Where the bombs of level "3" wait above the top before they fall again. */
-const BOMB_RESTART_Y = -100;
-/** Distance below which a bomb's corner hits the head's corner, on each axis. */
-const HIT_DISTANCE = 15;
 
 /** True when every eaten value so far matches the answer at the same index. */
 export function checkCorrectAnswer(values: number[], answers: number[]): boolean {
@@ -43,19 +46,17 @@ export function checkCollisionWithFood(elements: Cell[], head: Cell, ate: boolea
 /** True when the cell lies in the band of rows of the level-"2" walls. */
 export function checkYPosition(cell: Cell, level: string): boolean {
   if (level !== WALL_LEVEL) return false;
-  const top = CELL_SIZE * cell[1] + SEGMENT_OFFSET;
+  const [, top] = cellToPixel(cell);
   const row = CELL_SIZE * obstacleHeight();
-  return top >= row && top <= row + 60;
+  return top >= row && top <= row + WALL_BAND_HEIGHT;
 }
 
 /** The wall test: fixed bands of the screen's width in the wall rows of level "2". */
 export function checkInsideTheArray(cell: Cell, level: string): boolean {
   if (!checkYPosition(cell, level)) return false;
-  const left = CELL_SIZE * cell[0] + SEGMENT_OFFSET;
+  const [left] = cellToPixel(cell);
   const { width } = getScreenSize();
-  return (
-    (left >= 0.15 * width && left <= 0.25 * width) || (left >= 0.5 * width && left <= 0.6 * width)
-  );
+  return WALL_BANDS.some(([from, to]) => left >= from * width && left <= to * width);
 }
 
 // A turn is tested against the current speeds, so two turns between steps may reverse the snake.
@@ -95,12 +96,11 @@ function withoutIndex<T>(list: T[], index: number): T[] {
 // Points 3 to 7: one step of the head, with eating and the end checks.
 function step(entities: EntitySet, dispatch: TickArgs['dispatch'], sound: EatingSound): void {
   const { head, food, tail } = entities;
-  const { width, height } = getScreenSize();
   const [x, y] = head.position;
   const nextX = x + head.xspeed;
   const nextY = y + head.yspeed;
   // The edge stops the snake without ending the game.
-  if (nextX < 0 || nextX > 0.055 * width || nextY < 0 || nextY > 0.046 * height) return;
+  if (!insideMovingArea([nextX, nextY], getScreenSize())) return;
 
   if (tail.elements.length > 0) {
     tail.elements = [[x, y], ...tail.elements.slice(0, -1)];
@@ -143,13 +143,7 @@ function moveBombs(entities: EntitySet): void {
   const { width, height } = getScreenSize();
   if (entities.level === '4') {
     const moved = bombs.elements.map(([bx, by]): Point => [bx, by + BOMB_FALL]);
-    bombs.elements =
-      moved[0][1] >= height
-        ? [
-            [0.2 * width, 0],
-            [0.55 * width, 0],
-          ]
-        : moved;
+    bombs.elements = moved[0][1] >= height ? columnPair(width, TOP_BOMB_Y) : moved;
     return;
   }
   // Level "3": the left bomb falls first, the right one once the left has passed the bottom.
@@ -158,15 +152,13 @@ function moveBombs(entities: EntitySet): void {
   if (list[0][1] < height || list.length < 2) return;
   list[1] = [list[1][0], list[1][1] + BOMB_FALL];
   if (list[1][1] >= height) {
-    list[0] = [0.2 * width, BOMB_RESTART_Y];
-    list[1] = [0.55 * width, BOMB_RESTART_Y];
+    [list[0], list[1]] = columnPair(width, HIDDEN_BOMB_Y);
   }
 }
 
 function bombHits(entities: EntitySet): boolean {
   const { head } = entities;
-  const cornerX = head.position[0] * head.size + SEGMENT_OFFSET;
-  const cornerY = head.position[1] * head.size + SEGMENT_OFFSET;
+  const [cornerX, cornerY] = cellToPixel(head.position, head.size);
   return entities.thrownObstacles.elements.some(
     ([bx, by]) => Math.abs(bx - cornerX) < HIT_DISTANCE && Math.abs(by - cornerY) < HIT_DISTANCE,
   );
@@ -187,7 +179,7 @@ export function makeGameLoop(sound: EatingSound): System<EntitySet> {
       step(entities, dispatch, sound);
     }
 
-    if (BOMB_LEVELS.includes(entities.level)) {
+    if (isBombLevel(entities.level)) {
       moveBombs(entities);
       if (entities.inPlay && bombHits(entities)) gameOver(entities, dispatch, 0);
     }

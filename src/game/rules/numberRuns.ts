@@ -1,5 +1,5 @@
 import type { Cell } from '../../store/contentSlice';
-import { FOOD_OFFSET, evenCellCount } from './constants';
+import { FOOD_OFFSET, evenCellCount } from './geometry';
 import { getScreenSize } from './screenMetrics';
 
 /** A uniform random source on [0, 1). */

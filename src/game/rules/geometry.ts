@@ -1,0 +1,141 @@
+// The board's geometry: every offset, box size, column and start height the rules, the board,
+// the renderers and the browser tests use. Pixels are relative to the drawing area's top-left corner.
+import type { Cell } from '../../store/contentSlice';
+import { getScreenSize, metricsGeneration } from './screenMetrics';
+
+export const CELL_SIZE = 15;
+
+/** The board's one constant. */
+export const constants = { CELL_SIZE } as const;
+
+/** A point in pixels. */
+export type Point = [number, number];
+
+/** A drawn box: its top-left corner and its side, in pixels. */
+export interface Box {
+  left: number;
+  top: number;
+  side: number;
+}
+
+/** Offset of the head's and the tail's boxes from their cell's corner; the head's pixel corner. */
+export const SEGMENT_OFFSET = 30;
+/** Offset of a food token's box from its cell's corner: 5 pixels up and left of a segment's. */
+export const FOOD_OFFSET = 25;
+/** A head, segment, token or bomb box is this much wider than a cell. */
+const BOX_MARGIN = 30;
+
+/** Side of the head's, a segment's, a token's and a bomb's box, for cells of the given size. */
+export function boxSide(size: number = CELL_SIZE): number {
+  return size + BOX_MARGIN;
+}
+
+/** Side of every box on the board of 15-pixel cells: 45. */
+export const BOX_SIZE = boxSide();
+
+/** Corner radius of the head's red disc: more than half its box, so the box shows as a disc. */
+export function headRadius(size: number = CELL_SIZE): number {
+  return (size + 50) / 2;
+}
+
+/** Top-left corner of the head's or a tail segment's box on a cell. */
+export function cellToPixel([x, y]: Cell, size: number = CELL_SIZE): Point {
+  return [size * x + SEGMENT_OFFSET, size * y + SEGMENT_OFFSET];
+}
+
+/** Top-left corner of a food token's box on a cell. */
+export function foodCellToPixel([x, y]: Cell, size: number = CELL_SIZE): Point {
+  return [size * x + FOOD_OFFSET, size * y + FOOD_OFFSET];
+}
+
+/** The box of the head or a tail segment on a cell. */
+export function segmentBox(cell: Cell, size: number = CELL_SIZE): Box {
+  const [left, top] = cellToPixel(cell, size);
+  return { left, top, side: boxSide(size) };
+}
+
+/** The box of a food token on a cell. */
+export function foodBox(cell: Cell, size: number = CELL_SIZE): Box {
+  const [left, top] = foodCellToPixel(cell, size);
+  return { left, top, side: boxSide(size) };
+}
+
+/** A pixel length as a number of cells, rounded up to an even count. */
+export function evenCellCount(px: number): number {
+  const n = Math.floor(Math.abs(px) / CELL_SIZE);
+  return n % 2 === 1 ? n + 1 : n;
+}
+
+// ---- The moving area ----
+
+/** The head's cells reach this share of the screen's width and height (inclusive bounds). */
+export const MOVING_AREA_SHARE = { x: 0.055, y: 0.046 } as const;
+
+/** Whether the head may stand on the cell: inside the moving area of the given screen. */
+export function insideMovingArea(
+  [x, y]: Cell,
+  { width, height }: { width: number; height: number },
+): boolean {
+  return x >= 0 && x <= MOVING_AREA_SHARE.x * width && y >= 0 && y <= MOVING_AREA_SHARE.y * height;
+}
+
+// ---- Walls and bombs ----
+
+/** The walls' and the bombs' left and right columns, as shares of the window width. */
+export const LEFT_COLUMN = 0.2;
+export const RIGHT_COLUMN = 0.55;
+
+/** A point in each column at the given height, left first. */
+export function columnPair(windowWidth: number, y: number): [Point, Point] {
+  return [
+    [LEFT_COLUMN * windowWidth, y],
+    [RIGHT_COLUMN * windowWidth, y],
+  ];
+}
+
+/** Where level-"3" bombs start, and wait again, above the board's top. */
+export const HIDDEN_BOMB_Y = -100;
+/** Where the bombs start on a fresh board, and where level-"4" bombs start again. */
+export const TOP_BOMB_Y = 0;
+/** Pixels a bomb falls per move. */
+export const BOMB_FALL = 5;
+/** Distance below which a bomb's corner hits the head's corner, on each axis. */
+export const HIT_DISTANCE = 15;
+
+/** A wall's height in pixels, its width as a share of the screen width. */
+export const WALL_HEIGHT = 50;
+export const WALL_WIDTH_SHARE = 0.1;
+/** A wall is drawn this far below its row's top. */
+export const WALL_OFFSET = 25;
+
+/** The top of a wall in its row, in pixels. */
+export function wallTop(row: number): number {
+  return row * CELL_SIZE + WALL_OFFSET;
+}
+
+/** The wall test: the head's corner lies within this many pixels below the wall row's top. */
+export const WALL_BAND_HEIGHT = 60;
+/** The wall test's columns, as shares of the screen width (inclusive). */
+export const WALL_BANDS: readonly (readonly [number, number])[] = [
+  [0.15, 0.25],
+  [0.5, 0.6],
+];
+
+let wallRow: { generation: number; value: number } | null = null;
+
+/** The row, in cells, of the level-"2" brick walls; computed once on first use. */
+export function obstacleHeight(): number {
+  if (wallRow?.generation !== metricsGeneration()) {
+    const { width, height } = getScreenSize();
+    const smaller = Math.min(width, height);
+    wallRow = { generation: metricsGeneration(), value: evenCellCount(smaller / 2 - 45) };
+  }
+  return wallRow.value;
+}
+
+// ---- The drawing area ----
+
+/** The board's container sits this far from the overlay's left and top edges. */
+export const BOARD_OFFSET = 20;
+/** The drawing area's share of the window height. */
+export const AREA_HEIGHT_SHARE = 0.6;
