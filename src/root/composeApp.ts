@@ -1,7 +1,10 @@
 import { makeGameLoop } from '../game/rules/gameLoop';
 import { installMetricsProvider, type MetricsProvider } from '../game/rules/screenMetrics';
 import type { AppServices } from '../services/AppServices';
+import { startCoach } from '../learn/coach';
+import { createRunWatch } from '../learn/runWatch';
 import { createSpeech, type Speaker } from '../learn/speech';
+import { createVoiceSwitch } from '../learn/voiceSwitch';
 import {
   createSoundManager,
   type CueKey,
@@ -26,6 +29,8 @@ export interface PlatformParts {
   cuePlayers?: PlayerFactory<CueKey>;
   /** The platform's speech; silent when absent. */
   speaker?: Speaker;
+  /** A short haptic tap for a won run; absent where there is none. */
+  haptic?: () => void;
   /** Holds playback back until the platform allows it; absent where sound may start at once. */
   playbackGate?: PlaybackGate;
   keyValueStore: KeyValueStore;
@@ -46,13 +51,25 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
   const scoreKeeper = new ScoreKeeper(scoreStore, parts.timers);
   // A total read late, or found larger at a save, reaches the store and the level selection.
   followKeeperTotal(scoreKeeper, store);
+  const runWatch = createRunWatch();
+  const voice = createVoiceSwitch(speech, parts.keyValueStore);
+  startCoach({
+    watch: runWatch,
+    speech,
+    sound,
+    haptic: parts.haptic,
+    language: () => store.getState().setting.language_setting.lang_flag,
+  });
   return {
     store,
     sound,
     speech,
+    voice,
+    runWatch,
     scoreStore,
     scoreKeeper,
     sizes: parts.sizes,
-    gameLoop: makeGameLoop(sound),
+    // Watched, so the voice, the next-number row and the celebration follow the game.
+    gameLoop: runWatch.watch(makeGameLoop(sound)),
   };
 }

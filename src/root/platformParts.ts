@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
 import { expoAudioFactory } from '../sound/expoAudioPlayer';
@@ -15,6 +16,12 @@ export function platformParts(): PlatformParts {
     soundPlayers: expoAudioFactory(soundFiles),
     cuePlayers: expoAudioFactory(cueFiles),
     speaker: expoSpeaker(Platform.OS === 'web'),
+    haptic:
+      Platform.OS === 'web'
+        ? undefined
+        : () => {
+            Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => {});
+          },
     playbackGate: inBrowser ? createPageGestureGate() : undefined,
     keyValueStore: AsyncStorage,
     sizes: platformSizes(),

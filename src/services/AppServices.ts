@@ -1,7 +1,9 @@
 import type { System } from '../game/host/types';
 import type { EntitySet } from '../game/rules/entities';
 import type { MetricsProvider } from '../game/rules/screenMetrics';
+import type { RunWatch } from '../learn/runWatch';
 import type { Speech } from '../learn/speech';
+import type { VoiceSwitch } from '../learn/voiceSwitch';
 import type { GameSoundManager } from '../sound/soundManager';
 import type { ScoreKeeper } from '../store/scoreKeeper';
 import type { LocalStorage } from '../store/scoreStore';
@@ -13,6 +15,10 @@ export interface AppServices {
   sound: GameSoundManager;
   /** Says the numbers of the game in the chosen language. */
   speech: Speech;
+  /** The voice switch, remembered across launches. */
+  voice: VoiceSwitch;
+  /** Follows the game on the board: numbers eaten, the next one, how it ended. */
+  runWatch: RunWatch;
   scoreStore: LocalStorage;
   /** The one reader and writer of the total score. */
   scoreKeeper: ScoreKeeper;

@@ -1,0 +1,100 @@
+import type { LanguageCode } from '../store/languagesContents';
+import { EXPECTED_AFTER_MS, startCoach } from './coach';
+import type { Ending, RunEvent, RunSnapshot, RunWatch } from './runWatch';
+
+function coached() {
+  let send: (event: RunEvent) => void = () => {};
+  const watch = {
+    onEvent: (listener: (event: RunEvent) => void) => {
+      send = listener;
+      return () => {};
+    },
+  } as unknown as RunWatch;
+  const log: string[] = [];
+  let language: LanguageCode = 'en';
+  const stop = startCoach({
+    watch,
+    speech: { say: (text, code) => log.push(`say ${text} (${code})`) },
+    sound: {
+      playSound: (key) => log.push(`play ${key}`),
+      prepareCue: (key) => log.push(`prepare ${key}`),
+    },
+    haptic: () => log.push('tap'),
+    language: () => language,
+  });
+  const snapshot = (fields: Partial<RunSnapshot> = {}): RunSnapshot => ({
+    game: 1,
+    answers: [5, 6, 7, 8, 9],
+    eaten: [],
+    inPlay: true,
+    ending: null,
+    next: 5,
+    ...fields,
+  });
+  return {
+    log,
+    stop,
+    setLanguage: (code: LanguageCode) => (language = code),
+    start: (fields?: Partial<RunSnapshot>) => send({ type: 'start', snapshot: snapshot(fields) }),
+    eat: (number: number, fields?: Partial<RunSnapshot>) =>
+      send({ type: 'eat', number, snapshot: snapshot(fields) }),
+    end: (ending: Ending, fields?: Partial<RunSnapshot>) =>
+      send({ type: 'end', ending, snapshot: snapshot({ ending, ...fields }) }),
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the voice and the cues during a game', () => {
+  test('the run is said at its start, each number as it is eaten, in the language chosen then', () => {
+    const { log, start, eat, setLanguage } = coached();
+    start();
+    eat(5);
+    setLanguage('fr');
+    eat(6);
+    expect(log).toEqual([
+      'say 5 to 9 (en)',
+      'prepare jingle',
+      'prepare bump',
+      'say 5 (en)',
+      'say 6 (fr)',
+    ]);
+  });
+
+  test.each<[Ending, string[]]>([
+    ['won', ['play jingle', 'tap']],
+    ['bump', ['play bump']],
+  ])('a game that ends "%s" plays %j', (ending, expected) => {
+    const { log, end } = coached();
+    end(ending, { next: null });
+    expect(log).toEqual(expected);
+  });
+
+  test('after a mistake the number that should have come is said a moment later', () => {
+    const { log, eat, end } = coached();
+    eat(7, { eaten: [5, 7], next: 6 });
+    end('mistake', { next: 6 });
+    jest.advanceTimersByTime(EXPECTED_AFTER_MS - 1);
+    expect(log).toEqual(['say 7 (en)']);
+    jest.advanceTimersByTime(1);
+    expect(log).toEqual(['say 7 (en)', 'say 6 (en)']);
+  });
+
+  test('a new game before that moment takes its place', () => {
+    const { log, end, start } = coached();
+    end('mistake', { next: 6 });
+    start({ answers: [0, 1, 2, 3, 4], next: 0 });
+    jest.advanceTimersByTime(EXPECTED_AFTER_MS);
+    expect(log.filter((line) => line.startsWith('say'))).toEqual(['say 0 to 4 (en)']);
+  });
+
+  test('the idle game under the menu is silent', () => {
+    const { log, start, eat, end } = coached();
+    start({ inPlay: false });
+    eat(5, { inPlay: false });
+    end('bump', { inPlay: false });
+    end('won', { inPlay: false });
+    expect(log).toEqual([]);
+  });
+});

@@ -1,0 +1,135 @@
+// Follows the game on the board tick by tick, for what teaches counting beside it: the numbers
+// eaten, the one to eat next and how the game ended. It watches; it never changes the game.
+import type { GameEvent, System } from '../game/host/types';
+import { isGameOverEvent } from '../game/rules/constants';
+import type { EntitySet } from '../game/rules/entities';
+
+/** How a game ended: the run completed, a number out of order, or a wall, the tail or a bomb. */
+export type Ending = 'won' | 'mistake' | 'bump';
+
+export interface RunSnapshot {
+  /** Counts the games the board has started, so views can tell one game from the next. */
+  game: number;
+  /** The run of the game on the board, ascending. */
+  answers: readonly number[];
+  /** The numbers eaten in this game until it ended, in eating order. */
+  eaten: readonly number[];
+  /** Whether the game is played (not the idle one under the menu). */
+  inPlay: boolean;
+  ending: Ending | null;
+  /** The number to eat next; after a mistake, the one that should have come. Null once over otherwise. */
+  next: number | null;
+}
+
+export type RunEvent =
+  | { type: 'start'; snapshot: RunSnapshot }
+  | { type: 'eat'; number: number; snapshot: RunSnapshot }
+  | { type: 'end'; ending: Ending; snapshot: RunSnapshot };
+
+export interface RunWatch {
+  snapshot(): RunSnapshot;
+  /** For views: called after every change of the snapshot. */
+  subscribe(listener: () => void): () => void;
+  /** For the voice and the sounds: every start, eating and end, as it happens. */
+  onEvent(listener: (event: RunEvent) => void): () => void;
+  /** The board's system, watched: it runs exactly as given, once per tick. */
+  watch(system: System<EntitySet>): System<EntitySet>;
+}
+
+const EMPTY: RunSnapshot = {
+  game: 0,
+  answers: [],
+  eaten: [],
+  inPlay: false,
+  ending: null,
+  next: null,
+};
+
+/** The number of `before` that is missing from `after`, which lost one entry. */
+function eatenNumber(before: readonly number[], after: readonly number[]): number | undefined {
+  const index = before.findIndex((value, i) => after[i] !== value);
+  return before[index === -1 ? before.length - 1 : index];
+}
+
+export function createRunWatch(): RunWatch {
+  let snapshot = EMPTY;
+  let lastSet: EntitySet | null = null;
+  const viewers = new Set<() => void>();
+  const listeners = new Set<(event: RunEvent) => void>();
+
+  const publish = (next: RunSnapshot, event: RunEvent | null) => {
+    snapshot = next;
+    if (event) for (const listener of [...listeners]) listener(event);
+    for (const viewer of [...viewers]) viewer();
+  };
+
+  const startGame = (set: EntitySet) => {
+    const answers = set.food.answers;
+    const next: RunSnapshot = {
+      game: snapshot.game + 1,
+      answers,
+      eaten: [],
+      inPlay: set.inPlay,
+      ending: null,
+      next: answers[0] ?? null,
+    };
+    publish(next, { type: 'start', snapshot: next });
+  };
+
+  return {
+    snapshot: () => snapshot,
+    subscribe(viewer) {
+      viewers.add(viewer);
+      return () => viewers.delete(viewer);
+    },
+    onEvent(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    watch(system) {
+      return (entities, args) => {
+        // Every swap of the board brings a new set: a new game.
+        if (entities !== lastSet) startGame(entities);
+        const numbersBefore = entities.food.numbers;
+        const ends: GameEvent[] = [];
+        const result = system(entities, {
+          events: args.events,
+          dispatch: (event) => {
+            if (isGameOverEvent(event)) ends.push(event);
+            args.dispatch(event);
+          },
+        });
+        lastSet = result;
+        if (snapshot.ending !== null) return result;
+
+        const numbersAfter = result.food.numbers;
+        let ateWrong = false;
+        if (numbersAfter !== numbersBefore && numbersAfter.length < numbersBefore.length) {
+          const number = eatenNumber(numbersBefore, numbersAfter);
+          if (number !== undefined) {
+            ateWrong = number !== snapshot.next;
+            const eaten = [...snapshot.eaten, number];
+            const next = {
+              ...snapshot,
+              eaten,
+              next: ateWrong ? snapshot.next : (snapshot.answers[eaten.length] ?? null),
+            };
+            publish(next, { type: 'eat', number, snapshot: next });
+          }
+        }
+
+        const end = ends.find(isGameOverEvent);
+        if (end) {
+          const ending: Ending = end.point > 0 ? 'won' : ateWrong ? 'mistake' : 'bump';
+          const next = {
+            ...snapshot,
+            ending,
+            next: ending === 'mistake' ? snapshot.next : null,
+          };
+          publish(next, { type: 'end', ending, snapshot: next });
+        }
+        return result;
+      };
+    },
+  };
+}
