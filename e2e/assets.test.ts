@@ -8,7 +8,8 @@ import { type Page, chromium } from 'playwright-core';
 import { serve } from '../scripts/serve.mjs';
 import { FONT_FILES, type FontFamilyName, type FontRole, fontFamily } from '../src/root/fonts';
 import { type LanguageCode, languagesContents } from '../src/store/languagesContents';
-import { type Harness, screenshotPath, startHarness } from './harness';
+import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
+import { NAME_HELPER } from './pageHelper';
 
 const ASSETS = join(__dirname, '..', 'src', 'assets');
 const LANGUAGES = Object.keys(languagesContents.play) as LanguageCode[];
@@ -99,7 +100,7 @@ test('a page of every picture and every language in both fonts draws without a m
   );
 
   // The test's own compiler names functions through a helper the page does not have.
-  await page.evaluate('globalThis.__name = (fn) => fn');
+  await page.evaluate(NAME_HELPER);
   const report = await page.evaluate(
     async ({ LANGUAGES: languages, samples }) => {
       await Promise.all(
@@ -166,7 +167,7 @@ test('the app registers its fonts, each file loads, and no console error appears
   const { page, context, errors } = await harness.newPage();
   await page.goto(harness.baseUrl);
   await page.getByTestId('splash').waitFor({ state: 'visible' });
-  await page.evaluate('globalThis.__name = (fn) => fn');
+  await page.evaluate(NAME_HELPER);
   const faces = await page.evaluate(
     (families) =>
       Promise.all(
@@ -239,11 +240,7 @@ test('in a browser that blocks sound until a gesture, the wanted loop starts at 
     hasTouch: true,
   });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const errors = collectErrors(page);
   await page.addInitScript(() => {
     const sounding = new Set<HTMLMediaElement>();
     (window as unknown as { sounding: () => string[] }).sounding = () =>

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Harness, screenshotPath, startHarness } from './harness';
+import { type Direction, button, openApp, padPoints, readBoard, waitForHead } from './pageHelper';
 
 let harness: Harness;
 before(async () => {
@@ -10,100 +11,17 @@ before(async () => {
 });
 after(async () => harness.close());
 
-const CELL = 15;
-type Cell = [number, number];
-
-/** A fresh page; the stored total, when given, is in place before the app's first read. */
-async function open(storedTotal?: number) {
-  const opened = await harness.newPage();
-  // The test runner names functions it hands to the page; give the page the helper for that.
-  await opened.page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  if (storedTotal !== undefined) {
-    await opened.page.addInitScript(
-      (total) => window.localStorage.setItem('scrore', JSON.stringify(total)),
-      storedTotal,
-    );
-  }
-  await opened.page.goto(harness.baseUrl);
-  await opened.page.getByTestId('play-screen').waitFor({ timeout: 10_000 });
-  return opened;
+/** Waits in the page until the head's cell on `axis` is at least (or at most) `bound`. */
+async function waitForHeadAt(page: Page, axis: 0 | 1, atLeast: boolean, bound: number) {
+  const reached = await waitForHead(page, { axis, atLeast, bound });
+  assert.ok(reached, `head reached ${axis === 0 ? 'x' : 'y'} ${atLeast ? '>=' : '<='} ${bound}`);
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Chooses the level on the level selection and starts the game with the menu's play button. */
 async function play(page: Page, level: string) {
   await button(page, `Level ${level}`).tap();
   await button(page, 'Play').tap();
   await button(page, 'Move up').waitFor();
-}
-
-interface BoardView {
-  head: Cell;
-  tokens: { cell: Cell; text: string }[];
-  tail: { cell: Cell; text: string }[];
-}
-
-/** The board as drawn, in cells of the drawing area. */
-async function readBoard(page: Page): Promise<BoardView> {
-  const raw = await page.evaluate(() => {
-    const area = document.querySelector('[data-testid="game-board"]')!.getBoundingClientRect();
-    const all = (id: string) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].map((node) => {
-        const box = node.getBoundingClientRect();
-        return { x: box.x - area.x, y: box.y - area.y, text: node.textContent ?? '' };
-      });
-    return { head: all('snake-head'), tokens: all('food-token'), tail: all('tail-segment') };
-  });
-  const cell = (box: { x: number; y: number }, offset: number): Cell => [
-    Math.round((box.x - offset) / CELL),
-    Math.round((box.y - offset) / CELL),
-  ];
-  assert.equal(raw.head.length, 1, 'one head is drawn');
-  return {
-    head: cell(raw.head[0], 30),
-    tokens: raw.tokens.map((box) => ({ cell: cell(box, 25), text: box.text })),
-    tail: raw.tail.map((box) => ({ cell: cell(box, 30), text: box.text })),
-  };
-}
-
-/**
- * Waits, frame by frame in the page, until the head's cell satisfies the test (given as
- * "x >= 3" style bounds), so the next tap comes within the same step.
- */
-async function waitForHead(page: Page, axis: 0 | 1, atLeast: boolean, bound: number) {
-  const reached = await page.evaluate(
-    ({ axis, atLeast, bound, cell }) =>
-      new Promise<boolean>((resolve) => {
-        const started = performance.now();
-        const poll = () => {
-          const area = document
-            .querySelector('[data-testid="game-board"]')!
-            .getBoundingClientRect();
-          const head = document
-            .querySelector('[data-testid="snake-head"]')!
-            .getBoundingClientRect();
-          const value = Math.round(((axis === 0 ? head.x - area.x : head.y - area.y) - 30) / cell);
-          if (atLeast ? value >= bound : value <= bound) return resolve(true);
-          if (performance.now() - started > 8000) return resolve(false);
-          requestAnimationFrame(poll);
-        };
-        poll();
-      }),
-    { axis, atLeast, bound, cell: CELL },
-  );
-  assert.ok(reached, `head reached ${axis === 0 ? 'x' : 'y'} ${atLeast ? '>=' : '<='} ${bound}`);
-}
-
-/** Centre points of the pad's buttons, for taps with no lookup in between. */
-async function padPoints(page: Page) {
-  const points: Record<string, { x: number; y: number }> = {};
-  for (const label of ['Move up', 'Move down', 'Move left', 'Move right']) {
-    const box = await button(page, label).boundingBox();
-    assert.ok(box, `${label} is on screen`);
-    points[label] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }
-  return points;
 }
 
 test('the splash shows, and the play screen follows about a second after the stored total is read', async () => {
@@ -119,7 +37,7 @@ test('the splash shows, and the play screen follows about a second after the sto
 });
 
 test('a stored total from a previous visit is restored after a reload', async () => {
-  const { page, context, errors } = await open();
+  const { page, context, errors } = await openApp(harness);
   await button(page, 'Level 1').tap();
   await page.getByText('Total point :0', { exact: true }).waitFor();
   await page.evaluate(() => window.localStorage.setItem('scrore', '35'));
@@ -134,7 +52,7 @@ test('a stored total from a previous visit is restored after a reload', async ()
 });
 
 test('in play the snake starts top-left moving right, the pad steers it, and eating in order grows the tail', async () => {
-  const { page, context, errors } = await open();
+  const { page, context, errors } = await openApp(harness);
   await play(page, '1');
   const start = await readBoard(page);
   assert.equal(start.head[1], 0, 'starts on the top row');
@@ -144,27 +62,27 @@ test('in play the snake starts top-left moving right, the pad steers it, and eat
   await page.screenshot({ path: screenshotPath('board-level-1') });
 
   const pad = await padPoints(page);
-  const tap = (label: string) => page.touchscreen.tap(pad[label].x, pad[label].y);
+  const tap = (direction: Direction) => page.touchscreen.tap(pad[direction].x, pad[direction].y);
 
-  await waitForHead(page, 0, true, start.head[0] + 2);
+  await waitForHeadAt(page, 0, true, start.head[0] + 2);
   const moving = await readBoard(page);
   assert.equal(moving.head[1], 0, 'moves along the top row');
 
   // Down the second column, which no token lies on, to the lane above or below the token rows.
-  await tap('Move down');
+  await tap('down');
   const column = (await readBoard(page)).head[0];
-  await waitForHead(page, 1, true, 2);
+  await waitForHeadAt(page, 1, true, 2);
   const steered = await readBoard(page);
   assert.ok(Math.abs(steered.head[0] - column) <= 1, 'the tap turned the snake down');
 
   const first = start.tokens.reduce((a, b) => (Number(a.text) < Number(b.text) ? a : b));
   const [tx, ty] = first.cell;
   const lane = ty <= 4 ? 2 : 16;
-  if (lane === 16) await waitForHead(page, 1, true, 16);
+  if (lane === 16) await waitForHeadAt(page, 1, true, 16);
   const here = (await readBoard(page)).head[0];
-  await tap(tx < here ? 'Move left' : 'Move right');
-  await waitForHead(page, 0, tx >= here, tx);
-  await tap(ty > lane ? 'Move down' : 'Move up');
+  await tap(tx < here ? 'left' : 'right');
+  await waitForHeadAt(page, 0, tx >= here, tx);
+  await tap(ty > lane ? 'down' : 'up');
 
   await page.getByTestId('tail-segment').first().waitFor({ timeout: 5000 });
   const fed = await readBoard(page);
@@ -183,10 +101,10 @@ for (const [level, id, count] of [
   ['4', 'bomb', 2],
 ] as const) {
   test(`level ${level} draws its ${id}s`, async () => {
-    const { page, context, errors } = await open(90);
+    const { page, context, errors } = await openApp(harness, { storedTotal: 90 });
     await play(page, level);
     // Down the second column, away from the walls', bombs' and tokens' columns.
-    await waitForHead(page, 0, true, 2);
+    await waitForHeadAt(page, 0, true, 2);
     await button(page, 'Move down').tap();
     await page.waitForTimeout(level === '2' ? 300 : 700);
     assert.equal(await page.getByTestId(id).count(), count);
@@ -206,9 +124,9 @@ for (const [level, id, count] of [
 }
 
 test('the in-game menu holds the game still, and its play button resumes it where it was', async () => {
-  const { page, context, errors } = await open();
+  const { page, context, errors } = await openApp(harness);
   await play(page, '1');
-  await waitForHead(page, 0, true, 3);
+  await waitForHeadAt(page, 0, true, 3);
   await button(page, 'Menu').tap();
   await button(page, 'Play').waitFor();
   assert.equal(await button(page, 'Move up').count(), 0, 'no pad under the menu');
@@ -217,7 +135,7 @@ test('the in-game menu holds the game still, and its play button resumes it wher
   assert.deepEqual((await readBoard(page)).head, held, 'the snake stands still under the menu');
   await button(page, 'Play').tap();
   await button(page, 'Move up').waitFor();
-  await waitForHead(page, 0, true, held[0] + 2);
+  await waitForHeadAt(page, 0, true, held[0] + 2);
   const resumed = await readBoard(page);
   assert.equal(resumed.head[1], held[1], 'the same game goes on along its row');
   assert.equal(resumed.tokens.length, 5);

@@ -3,6 +3,16 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Harness, screenshotPath, startHarness } from './harness';
+import {
+  type Cell,
+  type Direction,
+  button,
+  padPoints,
+  playingSounds,
+  preparePage,
+  readBoard,
+  waitForHead,
+} from './pageHelper';
 
 let harness: Harness;
 before(async () => {
@@ -10,14 +20,10 @@ before(async () => {
 });
 after(async () => harness.close());
 
-const CELL = 15;
-// The board's cells at 800 × 360: the head stops at these edges, the tokens lie on these places.
+// The board's cells at 800 × 360: the head stops at these edges.
 const MAX_X = 44;
 const MAX_Y = 16;
-const FIRST_FOOD_ROW = 4;
 
-type Cell = [number, number];
-type Direction = 'up' | 'down' | 'left' | 'right';
 const STEP: Record<Direction, Cell> = { up: [0, -1], down: [0, 1], left: [-1, 0], right: [1, 0] };
 const REVERSE: Record<Direction, Direction> = {
   up: 'down',
@@ -25,129 +31,19 @@ const REVERSE: Record<Direction, Direction> = {
   left: 'right',
   right: 'left',
 };
-const PAD: Record<Direction, string> = {
-  up: 'Move up',
-  down: 'Move down',
-  left: 'Move left',
-  right: 'Move right',
-};
-
-/** A fresh page; the test runner names the functions it hands to the page, so the page gets the helper for that. */
-async function newPage() {
-  const opened = await harness.newPage();
-  await opened.page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await opened.page.addInitScript({ content: TRACK_SOUNDS });
-  return opened;
-}
-
-// Keeps every audio element the page makes, so a test can tell which sounds are playing.
-const TRACK_SOUNDS = `
-  const NativeAudio = window.Audio;
-  const made = [];
-  window.Audio = function (src) {
-    const media = new NativeAudio(src);
-    made.push(media);
-    return media;
-  };
-  window.Audio.prototype = NativeAudio.prototype;
-  window.__playingSounds = () => made.filter((media) => !media.paused).map((media) => media.src);
-`;
-
-/** The file names of the sounds playing now. */
-async function playingSounds(page: Page): Promise<string[]> {
-  const sources = await page.evaluate('window.__playingSounds()');
-  return (sources as string[]).map((src) => decodeURIComponent(src).split('/').pop() ?? src);
-}
 
 const isHome = (file: string) => file.startsWith('home_sound');
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const same = (a: Cell, b: Cell) => a[0] === b[0] && a[1] === b[1];
 
-interface Token {
-  cell: Cell;
-  number: number;
-}
-
-/** Reads the board from the page: the head's cell, the tokens and the tail, in cells. */
-class Board {
-  constructor(
-    private readonly page: Page,
-    private readonly origin: { x: number; y: number },
-  ) {}
-
-  /** At the start of a game all five tokens lie on their places; the top-left one is [0, 4]. */
-  static async calibrate(page: Page): Promise<Board> {
-    await page.getByTestId('food-token').nth(4).waitFor();
-    const boxes = await page
-      .getByTestId('food-token')
-      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON()));
-    const left = Math.min(...boxes.map((box) => box.x));
-    const top = Math.min(...boxes.map((box) => box.y));
-    return new Board(page, { x: left - 25, y: top - 25 - CELL * FIRST_FOOD_ROW });
-  }
-
-  async read(): Promise<{ head: Cell; tokens: Token[]; tail: Cell[] }> {
-    const raw = await this.page.evaluate(() => {
-      const boxOf = (node: Element) => {
-        const { x, y } = node.getBoundingClientRect();
-        return { x, y, text: node.textContent ?? '' };
-      };
-      const all = (id: string) =>
-        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).map(boxOf);
-      return { head: all('snake-head')[0], tokens: all('food-token'), tail: all('tail-segment') };
-    });
-    const cell = (box: { x: number; y: number }, offset: number): Cell => [
-      Math.round((box.x - this.origin.x - offset) / CELL),
-      Math.round((box.y - this.origin.y - offset) / CELL),
-    ];
-    return {
-      head: cell(raw.head, 30),
-      tokens: raw.tokens.map((box) => ({ cell: cell(box, 25), number: Number(box.text) })),
-      tail: raw.tail.map((box) => cell(box, 30)),
-    };
-  }
-
-  /**
-   * Waits in the page, frame by frame, until the head stands on `cell` or has moved past it
-   * along `direction`; the head steps every 83 ms, so the turn must follow at once.
-   */
-  async waitForHead(cell: Cell, direction: Direction, timeoutMs = 6000): Promise<void> {
-    const [dx, dy] = STEP[direction];
-    await this.page.evaluate(
-      ({ origin, cell, dx, dy, timeoutMs, size }) =>
-        new Promise<void>((resolve) => {
-          const started = performance.now();
-          const poll = () => {
-            const head = document.querySelector('[data-testid="snake-head"]');
-            if (head) {
-              const { x, y } = head.getBoundingClientRect();
-              const hx = Math.round((x - origin.x - 30) / size);
-              const hy = Math.round((y - origin.y - 30) / size);
-              // Ahead of the cell along the way of travel counts as reached (and overshot).
-              const along = dx !== 0 ? (hx - cell[0]) * dx : (hy - cell[1]) * dy;
-              const onLine = dx !== 0 ? hy === cell[1] : hx === cell[0];
-              if (!onLine || along >= 0) return resolve();
-            }
-            if (performance.now() - started > timeoutMs) return resolve();
-            requestAnimationFrame(poll);
-          };
-          poll();
-        }),
-      { origin: this.origin, cell, dx, dy, timeoutMs, size: CELL },
-    );
-  }
-}
-
-/** Centre points of the four pad buttons, so a turn is one touch with no waiting. */
-async function padPoints(page: Page): Promise<Record<Direction, { x: number; y: number }>> {
-  const points = {} as Record<Direction, { x: number; y: number }>;
-  for (const direction of Object.keys(PAD) as Direction[]) {
-    const box = await button(page, PAD[direction]).boundingBox();
-    assert.ok(box, `${PAD[direction]} is on screen`);
-    points[direction] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }
-  return points;
+/**
+ * Waits in the page until the head stands on `cell` or has moved past it along `direction`, or
+ * has left its line; the head steps every 83 ms, so the turn must follow at once.
+ */
+async function waitForHeadOn(page: Page, cell: Cell, direction: Direction): Promise<void> {
+  const axis = STEP[direction][0] !== 0 ? 0 : 1;
+  const atLeast = STEP[direction][axis] > 0;
+  await waitForHead(page, { axis, atLeast, bound: cell[axis], line: cell[1 - axis] }, 6000);
 }
 
 interface Leg {
@@ -219,17 +115,16 @@ function plan(head: Cell, heading: Direction, target: Cell, blocked: Cell[]): Le
  */
 async function steerTo(
   page: Page,
-  board: Board,
   pad: Record<Direction, { x: number; y: number }>,
   number: number,
   heading: Direction,
 ): Promise<Direction> {
   for (let attempt = 0; attempt < 12; attempt += 1) {
-    const { head, tokens, tail } = await board.read();
-    const target = tokens.find((token) => token.number === number);
+    const { head, tokens, tail } = await readBoard(page);
+    const target = tokens.find((token) => Number(token.text) === number);
     if (!target) return heading;
     const others = tokens.filter((token) => token !== target).map((token) => token.cell);
-    const legs = plan(head, heading, target.cell, [...others, ...tail]);
+    const legs = plan(head, heading, target.cell, [...others, ...tail.map((piece) => piece.cell)]);
     const [first, second] = legs;
     if (first.direction !== heading) {
       // Turn here, then plan again from wherever the turn took effect.
@@ -238,7 +133,7 @@ async function steerTo(
       await page.waitForTimeout(120);
       continue;
     }
-    await board.waitForHead(first.end, first.direction);
+    await waitForHeadOn(page, first.end, first.direction);
     if (second) {
       await page.touchscreen.tap(pad[second.direction].x, pad[second.direction].y);
       heading = second.direction;
@@ -255,10 +150,11 @@ async function numbersOnBoard(page: Page): Promise<number[]> {
 /** Plays the current run with the pad, eating the numbers in `order`. */
 async function play(page: Page, order: number[]) {
   const pad = await padPoints(page);
-  const board = await Board.calibrate(page);
+  // The board is read once all five tokens lie on their places.
+  await page.getByTestId('food-token').nth(4).waitFor();
   let heading: Direction = 'right';
   for (const number of order) {
-    heading = await steerTo(page, board, pad, number, heading);
+    heading = await steerTo(page, pad, number, heading);
   }
 }
 
@@ -272,7 +168,7 @@ async function resultRows(page: Page) {
 }
 
 test('a new player: level selection, first run won, next run, a lost game, total kept', async () => {
-  const { page, context, errors } = await newPage();
+  const { page, context, errors } = await preparePage(harness, { trackSounds: true });
   await page.goto(harness.baseUrl);
 
   // The level selection comes first, with level 1 open and level 2 locked.
@@ -329,20 +225,20 @@ test('a new player: level selection, first run won, next run, a lost game, total
 });
 
 test('the in-game menu holds the game where it was, and play goes on with it', async () => {
-  const { page, context, errors } = await newPage();
+  const { page, context, errors } = await preparePage(harness, { trackSounds: true });
   await page.goto(harness.baseUrl);
   await button(page, 'Level 1').tap({ timeout: 15_000 });
   await button(page, 'Play').tap();
   await button(page, 'Move down').waitFor();
-  const board = await Board.calibrate(page);
+  await page.getByTestId('food-token').nth(4).waitFor();
   await page.waitForTimeout(700);
   assert.ok(!(await playingSounds(page)).some(isHome), 'no menu music during play');
 
   await button(page, 'Menu').tap();
   await button(page, 'Play').waitFor();
-  const opened = (await board.read()).head;
+  const opened = (await readBoard(page)).head;
   await page.waitForTimeout(1500);
-  const waited = (await board.read()).head;
+  const waited = (await readBoard(page)).head;
   assert.deepEqual(waited, opened, 'the snake stays put while the menu is open');
   assert.ok((await playingSounds(page)).some(isHome), 'the menu music plays in the in-game menu');
   assert.equal(await button(page, 'Move down').count(), 0);
@@ -351,7 +247,7 @@ test('the in-game menu holds the game where it was, and play goes on with it', a
   await button(page, 'Play').tap();
   await button(page, 'Move down').waitFor();
   await page.waitForTimeout(400);
-  const after = (await board.read()).head;
+  const after = (await readBoard(page)).head;
   assert.equal(after[1], opened[1]);
   assert.ok(after[0] > opened[0], `the snake went on from ${opened} to ${after}`);
   assert.deepEqual(await numbersOnBoard(page), [0, 1, 2, 3, 4]);

@@ -47,18 +47,23 @@ export async function startHarness(): Promise<Harness> {
         deviceScaleFactor: 2,
       });
       const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
-      });
-      page.on('pageerror', (err) => errors.push(String(err)));
-      return { page, context, errors };
+      return { page, context, errors: collectErrors(page) };
     },
     async close() {
       await browser.close();
       await new Promise((done) => server.close(done));
     },
   };
+}
+
+/** The page's console errors and uncaught errors, as they come. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
 }
 
 export function screenshotPath(name: string): string {

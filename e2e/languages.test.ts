@@ -3,14 +3,13 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Harness, screenshotPath, startHarness } from './harness';
+import { button } from './pageHelper';
 
 let harness: Harness;
 before(async () => {
   harness = await startHarness();
 });
 after(async () => harness.close());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** From launch through the level selection to the menu's own buttons. */
 async function reachMenu(page: Page) {
