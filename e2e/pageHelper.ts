@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
+import { CELL_SIZE, FOOD_OFFSET, SEGMENT_OFFSET } from '../src/game/rules/geometry';
 import type { Harness } from './harness';
 
 /** The test runner names the functions it hands to the page through a helper the page lacks. */
@@ -60,10 +61,7 @@ export async function playingSounds(page: Page): Promise<string[]> {
   return (sources as string[]).map((src) => decodeURIComponent(src).split('/').pop() ?? src);
 }
 
-export const CELL = 15;
-// How far a drawing's box starts past its cell's corner: the head and tail boxes, the tokens.
-const HEAD_OFFSET = 30;
-const TOKEN_OFFSET = 25;
+export const CELL = CELL_SIZE;
 
 export type Cell = [number, number];
 export type Direction = 'up' | 'down' | 'left' | 'right';
@@ -91,9 +89,9 @@ export async function readBoard(page: Page): Promise<BoardView> {
   ];
   assert.equal(raw.head.length, 1, 'one head is drawn');
   return {
-    head: cell(raw.head[0], HEAD_OFFSET),
-    tokens: raw.tokens.map((box) => ({ cell: cell(box, TOKEN_OFFSET), text: box.text })),
-    tail: raw.tail.map((box) => ({ cell: cell(box, HEAD_OFFSET), text: box.text })),
+    head: cell(raw.head[0], SEGMENT_OFFSET),
+    tokens: raw.tokens.map((box) => ({ cell: cell(box, FOOD_OFFSET), text: box.text })),
+    tail: raw.tail.map((box) => ({ cell: cell(box, SEGMENT_OFFSET), text: box.text })),
   };
 }
 
@@ -138,7 +136,7 @@ export async function waitForHead(page: Page, until: HeadBound, timeoutMs = 8000
         };
         poll();
       }),
-    { until, timeoutMs, size: CELL, offset: HEAD_OFFSET },
+    { until, timeoutMs, size: CELL, offset: SEGMENT_OFFSET },
   );
 }
 
