@@ -91,6 +91,23 @@ describe('difficulty panel', () => {
     expect(shows('Average')).toBe(true);
   });
 
+  // Each chevron press is followed by closing and reopening the panel: the label must be the
+  // new entry's, alone, inside the picker, every time.
+  test.each<[string, ('Harder' | 'Easier')[], string[]]>([
+    ['right, right, left', ['Harder', 'Harder', 'Easier'], ['Average', 'Hard', 'Average']],
+    ['right, left, right', ['Harder', 'Easier', 'Harder'], ['Average', 'Easy', 'Average']],
+  ])('reopened after each chevron (%s), the picker shows the current label', (_n, taps, labels) => {
+    const store = renderPanel();
+    taps.forEach((label, i) => {
+      tap(label);
+      act(() => void store.dispatch(setComponentType('MENU')));
+      act(() => void store.dispatch(setComponentType('GAME_LEVELS')));
+      expect(ui.textOf(ui.byTestId('difficulty-label'))).toBe(labels[i]);
+      const others = ['Easy', 'Average', 'Hard'].filter((text) => text !== labels[i]);
+      expect(others.filter(shows)).toEqual([]);
+    });
+  });
+
   test.each([
     ['fr', 'Facile', 'Temps: 10 sec', 'indiquer : 0'],
     ['ch', '简单的', '时间: 10 sec', '观点 : 0'],

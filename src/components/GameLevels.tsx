@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { fontFamily } from '../root/fonts';
@@ -16,7 +16,6 @@ import {
   settingsFor,
   stepIndex,
   type ChevronSide,
-  type DifficultyEntry,
 } from './difficulty';
 
 /** The difficulty choice, drawn while the mode is "GAME_LEVELS". */
@@ -28,12 +27,8 @@ export function GameLevels() {
   // Kept for the whole process: the panel is placed once and only its drawing comes and goes.
   const [index, setIndex] = useState(0);
   const styles = useMemo(() => makeStyles(getScreenSize()), []);
-  const picker = useRef<FlatList<DifficultyEntry>>(null);
-
-  // The starting index only counts when the picker is made; keep the current entry in view.
-  useEffect(() => {
-    picker.current?.scrollToIndex({ index, animated: true });
-  }, [index]);
+  // The side the last chevron pressed points to: the new label slides in from there.
+  const [from, setFrom] = useState<ChevronSide>('right');
 
   if (componentType !== 'GAME_LEVELS') return null;
 
@@ -42,6 +37,7 @@ export function GameLevels() {
   const onClickChevron = (side: ChevronSide) => {
     const next = stepIndex(index, side);
     setIndex(next);
+    setFrom(side);
     dispatch(updateGameSettings(settingsFor(gameSettings, next)));
   };
   const onClose = () => dispatch(setComponentType('MENU'));
@@ -71,30 +67,16 @@ export function GameLevels() {
         <View style={styles.pickerRow}>
           <View style={styles.chevronSlot}>{chevron('left')}</View>
           <View style={styles.picker}>
-            <FlatList
-              ref={picker}
-              horizontal
-              data={difficultyEntries}
-              initialScrollIndex={index}
-              extraData={`${index}:${lang}`}
-              keyExtractor={(item) => item.label}
-              getItemLayout={(_data, i) => ({
-                length: styles.pickerItem.width,
-                offset: styles.pickerItem.width * i,
-                index: i,
-              })}
-              scrollEnabled={false}
-              showsHorizontalScrollIndicator={false}
-              renderItem={({ item, index: at }) => (
-                <View style={styles.pickerItem}>
-                  {at === index ? (
-                    <Text style={[styles.entryLabel, { fontFamily: fontFamily('display', lang) }]}>
-                      {textOf(languageSetting, item.label)}
-                    </Text>
-                  ) : null}
-                </View>
-              )}
-            />
+            {/* Keyed by the entry, so each change slides the new label in afresh. */}
+            <Animatable.Text
+              key={entry.label}
+              animation={from === 'right' ? 'slideInRight' : 'slideInLeft'}
+              duration={LABEL_SLIDE_MS}
+              style={[styles.entryLabel, { fontFamily: fontFamily('display', lang) }]}
+              testID="difficulty-label"
+            >
+              {textOf(languageSetting, entry.label)}
+            </Animatable.Text>
           </View>
           <View style={styles.chevronSlot}>{chevron('right')}</View>
         </View>
@@ -116,6 +98,7 @@ export function GameLevels() {
 }
 
 const CLOSE_SIDE = 40;
+const LABEL_SLIDE_MS = 200;
 // Dark enough to stand out on the light dialog.
 const CHEVRON = '#b36b00';
 const DIALOG = '#fff8e6';
@@ -155,9 +138,9 @@ function makeStyles(screen: { width: number; height: number }) {
       justifyContent: 'center',
     },
     chevronSlot: { width: '15%', alignItems: 'center' },
-    picker: { width: pickerWidth },
-    pickerItem: { width: pickerWidth, alignItems: 'center', justifyContent: 'center' },
-    entryLabel: { fontSize: 24, color: '#4a2c00' },
+    // The label is clipped to the picker, so a sliding label never shows outside it.
+    picker: { width: pickerWidth, overflow: 'hidden', alignItems: 'center' },
+    entryLabel: { fontSize: 24, color: '#4a2c00', textAlign: 'center' },
     lineRow: { width: 0.6 * dialogWidth, marginTop: 0.09 * S, flexDirection: 'row' },
     half: { width: '50%' },
     halfRight: { alignItems: 'flex-end' },

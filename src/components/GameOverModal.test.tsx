@@ -4,7 +4,10 @@ import { Platform, StyleSheet } from 'react-native';
 import type { Cell } from '../store/contentSlice';
 import type { EntitySet } from '../game/rules/entities';
 import { setMetricsForTests } from '../game/rules/screenMetrics';
-import type { ComponentType } from '../store/visibilitySlice';
+import { setScore } from '../store/contentSlice';
+import { useAppSelector } from '../store/hooks';
+import { setComponentType, setStage, type ComponentType } from '../store/visibilitySlice';
+import { GameStages } from './GameStages';
 import { GameOverModal } from './GameOverModal';
 import { isTablet } from './menu/device';
 import {
@@ -22,6 +25,7 @@ jest.mock(
   () => jest.requireActual('../test-utils').fontAwesomeModule,
 );
 jest.mock('./menu/device', () => ({ isTablet: jest.fn(() => false) }));
+jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 const FOOD: Cell[] = [
   [0, 4],
@@ -209,13 +213,17 @@ describe('the ways on', () => {
     expect(swapped()).toMatchObject({ food: { numbers }, inPlay: true, level: '2' });
   });
 
-  test('menu goes back to the menu, keeping the congratulation and the board untouched', () => {
+  test('menu goes back to the menu, clearing the congratulation, the board untouched', () => {
     const { store, log, parent } = renderPanel({ score: 0, nextLevel: '2' });
     press(ui.button('Back to menu'));
 
-    expect(log).toEqual(['setComponentType("MENU")', 'setGameoverController(false)']);
+    expect(log).toEqual([
+      'setComponentType("MENU")',
+      'setGameoverController(false)',
+      'setNextLevel(null)',
+    ]);
     expect(parent.setRunning).not.toHaveBeenCalled();
-    expect(store.getState().contents.nextLevel).toBe('2');
+    expect(store.getState().contents.nextLevel).toBeNull();
   });
 
   test('without a board handle the restart still clears the panel and the latch', () => {
@@ -227,3 +235,37 @@ describe('the ways on', () => {
     });
   });
 });
+
+describe('a congratulation greets only the game that reached the level', () => {
+  test('after "Back to menu" and a new level choice, a lost game shows the level row', () => {
+    const store = storeWith({
+      visibility: { component_type: 'GAME_OVER', bool: true, stages: false },
+      contents: { food_position: FOOD, score: 5, level: '2', nextLevel: '2', total_score: 30 },
+    });
+    const { parent } = fakeParent();
+    renderWithProviders(
+      <>
+        <GameOverModal parent={parent} />
+        {/* The level selection, as the menu places it while `stages` is true. */}
+        <StagesWhileShown />
+      </>,
+      { store },
+    );
+    expect(ui.allByTestId('congratulation')).toHaveLength(1);
+    press(ui.button('Back to menu'));
+    act(() => void store.dispatch(setStage(true)));
+    press(ui.button('Level 1'));
+    // The game on level 1 is lost.
+    act(() => {
+      store.dispatch(setScore(0));
+      store.dispatch(setComponentType('GAME_OVER'));
+    });
+    expect(ui.allByTestId('congratulation')).toHaveLength(0);
+    expect(ui.textOf(ui.byTestId('result-level'))).toBe('level1');
+  });
+});
+
+function StagesWhileShown() {
+  const stages = useAppSelector((state) => state.visibility.stages);
+  return stages ? <GameStages /> : null;
+}

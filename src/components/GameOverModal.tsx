@@ -93,6 +93,8 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   const onpressSettings = () => {
     dispatch(setComponentType('MENU'));
     dispatch(setGameoverController(false));
+    // The congratulation belongs to the game just shown; a later game must not repeat it.
+    dispatch(setNextLevel(null));
   };
 
   const buttonSize = tablet ? styles.buttonTablet : styles.button;

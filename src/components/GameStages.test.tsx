@@ -12,7 +12,6 @@ jest.mock(
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 const services = testServices();
-const sound = services.sound;
 const flushMicrotasks = () => act(async () => {});
 
 beforeEach(() => {
@@ -54,7 +53,7 @@ describe('choosing a level', () => {
     ['1', 0, [0, 1, 2, 3, 4]],
     ['3', 60, [60, 61, 62, 63, 64]],
   ])(
-    'level %s stores its first run in order, leaving the rest alone',
+    'level %s stores its first run in order, clears a past congratulation, leaves the rest alone',
     async (level, total, run) => {
       const log: Log = [];
       const store = storeWith(
@@ -76,9 +75,10 @@ describe('choosing a level', () => {
         'setStage(false)',
         `setFinalNumber(${run[4]})`,
         `setLevel("${level}")`,
+        'setNextLevel(null)',
       ]);
       expect(visibility.stages).toBe(false);
-      expect(contents.nextLevel).toBe('2');
+      expect(contents.nextLevel).toBeNull();
       expect(contents.score).toBe(5);
       expect(contents.total_score).toBe(total + 5);
       expect(visibility.component_type).toBe('MENU');
@@ -107,28 +107,6 @@ describe('choosing a level', () => {
       ]);
     }
     expect(ui.button('Level 1')).toBeTruthy();
-  });
-});
-
-describe('the "level" music', () => {
-  test('with the music on it plays, and the other loops stop after it', async () => {
-    renderWithProviders(<GameStages />, { services });
-    await flushMicrotasks();
-    const calls = [...sound.playSound.mock.calls, ...sound.stopSound.mock.calls].map(String);
-    expect(calls).toEqual(['level', 'home', 'eat', 'setting']);
-    expect(sound.playSound.mock.invocationCallOrder[0]).toBeLessThan(
-      sound.stopSound.mock.invocationCallOrder[0],
-    );
-  });
-
-  test('with the music off only "level" is stopped', async () => {
-    renderWithProviders(<GameStages />, {
-      services,
-      store: storeWith({ setting: { lower_settings: { sound: true, music: false } } }),
-    });
-    await flushMicrotasks();
-    expect(sound.playSound).not.toHaveBeenCalled();
-    expect(sound.stopSound.mock.calls).toEqual([['level']]);
   });
 });
 

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -7,8 +7,13 @@ import { fontFamily } from '../root/fonts';
 import { images } from '../assets/images';
 import { levels, type LevelRow } from '../game/rules/constants';
 import { Utils } from '../game/rules/numberRuns';
-import { useSound } from '../services/ServicesContext';
-import { setExpectedNumbers, setFinalNumber, setLevel, setNumbers } from '../store/contentSlice';
+import {
+  setExpectedNumbers,
+  setFinalNumber,
+  setLevel,
+  setNextLevel,
+  setNumbers,
+} from '../store/contentSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
 import { textOf } from '../store/texts';
@@ -30,37 +35,11 @@ const layout = readOnce(({ width, height }) =>
 /** The level selection: one tile per level, opened by the total score; a banner ad beneath. */
 export function GameStages() {
   const dispatch = useAppDispatch();
-  const sound = useSound();
   const total = useAppSelector((state) => state.contents.total_score);
-  const stages = useAppSelector((state) => state.visibility.stages);
-  const music = useAppSelector((state) => state.setting.lower_settings.music);
   const language = useAppSelector((state) => state.setting.language_setting);
   const [bannerSize, setBannerSize] = useState(ADAPTIVE_ANCHORED_SIZE);
   const sized = layout();
   const tablet = isTablet();
-
-  // The rule reads the music setting as it stands when it runs; a change of music alone does not run it.
-  const levelSoundRule = useEffectEvent((open: boolean) => {
-    if (open && music) {
-      sound.playSound('level');
-      sound.stopSound('home');
-      sound.stopSound('eat');
-      sound.stopSound('setting');
-    } else {
-      sound.stopSound('level');
-    }
-  });
-
-  useEffect(() => {
-    let live = true;
-    // Effects of this panel run before the play screen's; its stop of "home" must come after.
-    queueMicrotask(() => {
-      if (live) levelSoundRule(stages);
-    });
-    return () => {
-      live = false;
-    };
-  }, [stages]);
 
   const _onSelectLevel = (row: LevelRow) => {
     if (!isUnlocked(total, row.levelInit)) {
@@ -73,6 +52,8 @@ export function GameStages() {
     dispatch(setStage(false));
     dispatch(setFinalNumber(last));
     dispatch(setLevel(row.level));
+    // A congratulation from an earlier game must not greet the games of this choice.
+    dispatch(setNextLevel(null));
   };
 
   const onAdFailedToLoad = (error: Error) => {

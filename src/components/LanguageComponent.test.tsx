@@ -3,7 +3,6 @@ import { act } from '@testing-library/react-native';
 import { setMetricsForTests } from '../game/rules/screenMetrics';
 import type { AppStore } from '../store/store';
 import { setComponentType } from '../store/visibilitySlice';
-import { updateLowerSettings } from '../store/settingsSlice';
 import { GameOverModal } from './GameOverModal';
 import { GameStages } from './GameStages';
 import { LanguageComponent } from './LanguageComponent';
@@ -19,18 +18,6 @@ jest.mock(
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 const services = testServices();
-const sound = services.sound;
-const play = sound.playSound;
-const stop = sound.stopSound;
-
-/** Every sound call in the order made, as "play x" / "stop x". */
-function soundCalls(): string[] {
-  const calls = [
-    ...play.mock.calls.map((c, i) => [play.mock.invocationCallOrder[i], `play ${c[0]}`] as const),
-    ...stop.mock.calls.map((c, i) => [stop.mock.invocationCallOrder[i], `stop ${c[0]}`] as const),
-  ];
-  return calls.sort((a, b) => a[0] - b[0]).map(([, call]) => call);
-}
 
 function renderPanel(music: boolean) {
   const { store } = renderWithProviders(<LanguageComponent />, {
@@ -51,51 +38,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   // The banner under the level selection reports that no ad service exists here.
   jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-describe('language panel sound rule', () => {
-  test('created outside "LANGUAGES", it draws nothing and only stops the setting music', () => {
-    renderPanel(true);
-    expect(ui.allByTestId('language-panel')).toHaveLength(0);
-    expect(soundCalls()).toEqual(['stop setting']);
-  });
-
-  test('opening with music on plays the setting music, then stops the others in order', () => {
-    const store = renderPanel(true);
-    jest.clearAllMocks();
-    openPanel(store);
-    expect(soundCalls()).toEqual(['play setting', 'stop home', 'stop eat', 'stop level']);
-  });
-
-  test('opening with music off plays nothing and only stops the setting music', () => {
-    const store = renderPanel(false);
-    jest.clearAllMocks();
-    openPanel(store);
-    expect(play).not.toHaveBeenCalled();
-    expect(soundCalls()).toEqual(['stop setting']);
-  });
-
-  test.each([
-    ['the close button', 'Close'],
-    ['choosing a language', 'Français'],
-  ])('%s stops the setting music', (_what, label) => {
-    const store = renderPanel(true);
-    openPanel(store);
-    jest.clearAllMocks();
-    press(ui.button(label));
-    expect(store.getState().visibility.component_type).toBe('MENU');
-    expect(soundCalls()).toEqual(['stop setting']);
-  });
-
-  test('a change of music alone does not run the rule', () => {
-    const store = renderPanel(true);
-    openPanel(store);
-    jest.clearAllMocks();
-    act(() => {
-      store.dispatch(updateLowerSettings({ sound: true, music: false }));
-    });
-    expect(soundCalls()).toEqual([]);
-  });
 });
 
 describe('language choice', () => {

@@ -1,20 +1,16 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { useStore } from 'react-redux';
 
 import { fontFamily } from '../root/fonts';
 import { getWindowSize } from '../game/rules/screenMetrics';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import { langaugesList } from '../assets/langaugesList';
-import { useSound } from '../services/ServicesContext';
-import type { SoundManager } from '../sound/soundManager';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
-import type { RootState } from '../store/store';
 import { updateLanguageSettings } from '../store/settingsSlice';
-import { setComponentType, type ComponentType } from '../store/visibilitySlice';
+import { setComponentType } from '../store/visibilitySlice';
 import { CloseButton } from './CloseButton';
 
 /** Each language named in its own words, for screen readers. */
@@ -27,30 +23,12 @@ export const languageNames: Record<LanguageCode, string> = {
   sw: 'Kiswahili',
 };
 
-function settingMusicRule(sound: SoundManager, mode: ComponentType, music: boolean): void {
-  if (mode === 'LANGUAGES' && music) {
-    sound.playSound('setting');
-    sound.stopSound('home');
-    sound.stopSound('eat');
-    sound.stopSound('level');
-  } else {
-    sound.stopSound('setting');
-  }
-}
-
 /** The language choice, drawn over the menu while the mode is "LANGUAGES". */
 export function LanguageComponent() {
   const componentType = useAppSelector((s) => s.visibility.component_type);
   const languageSetting = useAppSelector((s) => s.setting.language_setting);
   const dispatch = useAppDispatch();
-  const sound = useSound();
   const styles = useMemo(() => makeStyles(getWindowSize()), []);
-
-  // The rule reads music as it is when it runs, but only a mode change runs it.
-  const store = useStore<RootState>();
-  useEffect(() => {
-    settingMusicRule(sound, componentType, store.getState().setting.lower_settings.music);
-  }, [componentType, store, sound]);
 
   const selectLanguage = (lang_flag: LanguageCode) => {
     dispatch(updateLanguageSettings({ ...languageSetting, lang_flag }));

@@ -24,6 +24,7 @@ import {
   SECOND_ANIMATION_NAMES,
   type MenuAnimationNames,
 } from './menu/animationNames';
+import { menuShows } from './menu/menuShows';
 import { readOnce } from './menu/readOnce';
 
 export interface MenuModalProps {
@@ -48,10 +49,7 @@ const layout = readOnce(({ width, height }) => {
   });
 });
 
-/** Whether the menu draws: in the main menu, over the language panel, or opened during play. */
-export function menuShows(mode: ComponentType, show_menu: boolean): boolean {
-  return mode === 'MENU' || mode === 'LANGUAGES' || show_menu;
-}
+export { menuShows };
 
 /** The hub between games: level choice, language, music, and play. */
 export function MenuModal({ parent, show_menu }: MenuModalProps) {

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { setMetricsForTests } from '../game/rules/screenMetrics';
-import { updateLanguageSettings, updateLowerSettings } from '../store/settingsSlice';
+import { updateLanguageSettings } from '../store/settingsSlice';
 import type { AppStore } from '../store/store';
 import { setComponentType, type ComponentType } from '../store/visibilitySlice';
 import { Settings } from './Settings';
@@ -27,7 +27,6 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => {
 
 // The offset is read from the panel's style, which the web renderer moves into the page's CSS.
 const services = testServices();
-const sound = services.sound;
 const describeNative = Platform.OS === 'web' ? describe.skip : describe;
 
 const L = 800;
@@ -184,35 +183,6 @@ describe('settings entries and sound', () => {
     expect(ui.hasText('music solid')).toBe(false);
     press(ui.button('Music off'));
     expect(store.getState().setting.lower_settings).toEqual({ sound: true, music: true });
-  });
-
-  test.each([
-    ['SETTINGS', true, 'play'],
-    ['LANGUAGES', true, 'play'],
-    ['MENU', true, 'stop'],
-    ['GAME_LEVELS', true, 'stop'],
-    ['SETTINGS', false, 'stop'],
-    ['LANGUAGES', false, 'stop'],
-  ] as const)('in %s with music %s the last call is %s "setting"', (mode, music, call) => {
-    const { store } = renderSettings('MENU');
-    jest.clearAllMocks();
-    act(() => {
-      store.dispatch(updateLowerSettings({ sound: true, music }));
-      store.dispatch(setComponentType(mode));
-    });
-    const spy = call === 'play' ? sound.playSound : sound.stopSound;
-    expect(spy).toHaveBeenLastCalledWith('setting');
-    const other = call === 'play' ? sound.stopSound : sound.playSound;
-    expect(other).not.toHaveBeenCalled();
-  });
-
-  test('a change of music alone runs the rule again', () => {
-    const { store } = renderSettings();
-    expect(sound.playSound).toHaveBeenCalledWith('setting');
-    act(() => {
-      store.dispatch(updateLowerSettings({ sound: true, music: false }));
-    });
-    expect(sound.stopSound).toHaveBeenCalledWith('setting');
   });
 
   test('captions follow the language', () => {

@@ -7,7 +7,6 @@ import { fontFamily } from '../root/fonts';
 import { icons } from '../assets/icons';
 import { getScreenSize } from '../game/rules/screenMetrics';
 import { AppStateChecker } from '../sound/AppStateChecker';
-import { useSound } from '../services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateLowerSettings } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
@@ -23,7 +22,6 @@ export function Settings() {
   const lowerSettings = useAppSelector((s) => s.setting.lower_settings);
   const languageSetting = useAppSelector((s) => s.setting.language_setting);
   const dispatch = useAppDispatch();
-  const sound = useSound();
   const { styles, L } = useMemo(() => makeStyles(getScreenSize()), []);
   const [offset] = useState(() => new Animated.Value(-L));
 
@@ -46,17 +44,6 @@ export function Settings() {
     const animateToLeft = setTimeout(() => slide(0), SLIDE_DELAY_MS);
     return () => clearTimeout(animateToLeft);
   }, [componentType, slide]);
-
-  useEffect(() => {
-    const playSettingSound = () => {
-      if (lowerSettings.music && (componentType === 'SETTINGS' || componentType === 'LANGUAGES')) {
-        sound.playSound('setting');
-      } else {
-        sound.stopSound('setting');
-      }
-    };
-    playSettingSound();
-  }, [lowerSettings, componentType, sound]);
 
   if (componentType !== 'SETTINGS') return null;
 

@@ -2,13 +2,18 @@
 // Module factories of jest.mock run before imports and must require what they use.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, screen } from '@testing-library/react-native';
-import { Platform, type Animated } from 'react-native';
+import { AppState, Platform, type Animated, type AppStateStatus } from 'react-native';
 
 import { images } from '../assets/images';
 import { initialContentState, setLevel, setNumbers } from '../store/contentSlice';
-import { initialSettingsState } from '../store/settingsSlice';
+import { initialSettingsState, updateLowerSettings } from '../store/settingsSlice';
 import type { RootState } from '../store/store';
-import { initialVisibilityState, type ComponentType } from '../store/visibilitySlice';
+import {
+  initialVisibilityState,
+  setComponentType,
+  setStage,
+  type ComponentType,
+} from '../store/visibilitySlice';
 import { pressControl, queryControl, renderWithProviders, testServices } from '../test-utils';
 import type { PlayScreenParent } from './playScreenParent';
 import { PlayScreenScreen } from './PlayScreenScreen';
@@ -58,7 +63,7 @@ jest.mock('../game/host/GameEngine', () => {
 
 type ScreenProps = Parameters<typeof PlayScreenScreen>[0];
 
-function renderScreen(mode: ComponentType, music = true) {
+function renderScreen(mode: ComponentType, music = true, stages = false) {
   const view = renderWithProviders(
     <PlayScreenScreen
       {...({ navigation: { addListener: () => () => {} }, route: {} } as unknown as ScreenProps)}
@@ -66,7 +71,7 @@ function renderScreen(mode: ComponentType, music = true) {
     {
       services,
       preloadedState: {
-        visibility: { ...initialVisibilityState, component_type: mode },
+        visibility: { ...initialVisibilityState, component_type: mode, stages },
         contents: initialContentState as RootState['contents'],
         setting: { ...initialSettingsState, lower_settings: { sound: true, music } },
       },
@@ -78,18 +83,37 @@ function renderScreen(mode: ComponentType, music = true) {
 
 const padShown = () => queryControl('Move up') !== null;
 const menuButton = () => queryControl('Menu');
-const lastHomeCall = () => {
-  const play = sound.playSound;
-  const stop = sound.stopSound;
-  const last = (mock: jest.MockInstance<void, [key: string]>) =>
-    Math.max(
-      -1,
-      ...mock.mock.calls.flatMap((call, i) =>
-        call[0] === 'home' ? [mock.mock.invocationCallOrder[i]] : [],
-      ),
-    );
-  return last(play) > last(stop) ? 'played' : 'stopped';
+/** The loops sounding now: those whose last call was a play. */
+const sounding = () => {
+  const last = new Map<string, [number, 'play' | 'stop']>();
+  const note = (mock: jest.MockInstance<void, [string]>, call: 'play' | 'stop') =>
+    mock.mock.calls.forEach(([key], i) => {
+      const at = mock.mock.invocationCallOrder[i];
+      if ((last.get(key)?.[0] ?? -1) < at) last.set(key, [at, call]);
+    });
+  note(sound.playSound, 'play');
+  note(sound.stopSound, 'stop');
+  return [...last]
+    .filter(([, [, call]]) => call === 'play')
+    .map(([key]) => key)
+    .sort();
 };
+
+/** The app's lifecycle, driven by the test. */
+function lifecycle() {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  appStateSpy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => undefined };
+  });
+  return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+}
+
+let appStateSpy: jest.SpyInstance | null = null;
+afterEach(() => {
+  appStateSpy?.mockRestore();
+  appStateSpy = null;
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -98,19 +122,19 @@ beforeEach(() => {
 });
 
 describe('PlayScreenScreen', () => {
-  test.each<[ComponentType, boolean, 'played' | 'stopped']>([
-    ['MENU', true, 'played'],
-    ['GAME_LEVELS', true, 'played'],
-    ['PLAY_SCREEN', true, 'stopped'],
-    ['GAME_OVER', true, 'stopped'],
-    ['LANGUAGES', true, 'stopped'],
-    ['SETTINGS', true, 'stopped'],
-    ['MENU', false, 'stopped'],
-  ])('in %s with music %p: no pad unless in play, "home" %s', (mode, music, home) => {
+  test.each<[ComponentType, boolean, string[]]>([
+    ['MENU', true, ['home']],
+    ['GAME_LEVELS', true, ['home']],
+    ['PLAY_SCREEN', true, []],
+    ['GAME_OVER', true, []],
+    ['LANGUAGES', true, ['setting']],
+    ['SETTINGS', true, ['setting']],
+    ['MENU', false, []],
+  ])('in %s with music %p: no pad unless in play, loops %j sound', (mode, music, loops) => {
     renderScreen(mode, music);
     expect(padShown()).toBe(mode === 'PLAY_SCREEN');
     expect(menuButton() !== null).toBe(mode === 'PLAY_SCREEN');
-    expect(lastHomeCall()).toBe(home);
+    expect(sounding()).toEqual(loops);
     expect(mockPanels.parent?.engine.current).toBe(mockHost.handle);
   });
 
@@ -122,11 +146,11 @@ describe('PlayScreenScreen', () => {
     expect(menuButton()).toBeNull();
     expect(mockPanels.show_menu).toBe(true);
     expect(mockHost.running).toBe(false);
-    expect(lastHomeCall()).toBe('played');
+    expect(sounding()).toEqual(['home']);
     act(() => mockPanels.parent!.setShowMenu(false));
     expect(padShown()).toBe(true);
     expect(mockHost.running).toBe(true);
-    expect(lastHomeCall()).toBe('stopped');
+    expect(sounding()).toEqual([]);
   });
 
   test("setRunning's follow-up runs after the board has applied the updates made before it", () => {
@@ -142,15 +166,29 @@ describe('PlayScreenScreen', () => {
     expect(mockPanels.parent!.running).toBe(true);
   });
 
-  test("the play screen's music rule runs before a panel's rule for the same change", () => {
-    renderScreen('PLAY_SCREEN');
-    // Stands in for a panel that stops "home" on the same change, as the language panel does.
-    mockPanels.soundRule = () => {
-      if (mockPanels.show_menu) sound.stopSound('home');
-    };
-    pressControl('Menu');
-    expect(sound.playSound).toHaveBeenCalledWith('home');
-    expect(lastHomeCall()).toBe('stopped');
+  test('the level loop ends with the level selection, and music off silences every loop', () => {
+    const { dispatch } = renderScreen('MENU', true, true);
+    expect(sounding()).toEqual(['level']);
+    dispatch(setStage(false));
+    expect(sounding()).toEqual(['home']);
+    dispatch(setStage(true));
+    expect(sounding()).toEqual(['level']);
+    dispatch(updateLowerSettings({ sound: true, music: false }));
+    expect(sounding()).toEqual([]);
+    dispatch(setStage(false));
+    dispatch(setComponentType('LANGUAGES'));
+    expect(sounding()).toEqual([]);
+  });
+
+  test('the menu music stops in the background and comes back in the foreground', () => {
+    const change = lifecycle();
+    renderScreen('MENU');
+    expect(sounding()).toEqual(['home']);
+    change('background');
+    expect(sounding()).toEqual([]);
+    expect(sound.stopAllSound).toHaveBeenCalled();
+    change('active');
+    expect(sounding()).toEqual(['home']);
   });
 
   // The web test renderer finishes timed animations at once; the phone one runs them on the clock.
@@ -178,6 +216,26 @@ describe('PlayScreenScreen', () => {
       }
     },
   );
+
+  onNative('a fade cut short ends at full, so later panels show at once', () => {
+    renderScreen('PLAY_SCREEN');
+    const parent = mockPanels.parent!;
+    const value = () =>
+      (parent.animationValue as Animated.Value & { __getValue(): number }).__getValue();
+    jest.useFakeTimers();
+    try {
+      act(() => parent.animation());
+      act(() => jest.advanceTimersByTime(350));
+      expect(value()).toBeLessThan(1);
+      // What leaving the panel does to its running fade.
+      act(() => parent.animationValue.stopAnimation());
+      expect(value()).toBe(1);
+      act(() => parent.animation());
+      expect(value()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   test('the background follows the level: the higher picture in levels 3 and 4 only', () => {
     const { dispatch } = renderScreen('MENU');

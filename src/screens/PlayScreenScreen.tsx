@@ -26,7 +26,8 @@ import {
 } from '../components';
 import type { BoardHandle } from '../game/host/types';
 import { isBombLevel } from '../game/rules/constants';
-import { useSound } from '../services/ServicesContext';
+import { useReducedMotion } from '../components/access/useReducedMotion';
+import { useSoundDirector } from '../sound/useSoundDirector';
 import { useAppSelector } from '../store/hooks';
 import type { PlayScreenParent } from './playScreenParent';
 import { useBackButton } from './useBackButton';
@@ -39,24 +40,25 @@ const MENU_BUTTON_SIZE = 60;
 /** The play screen: the board, the panels over it and, during play, the pad and the menu button. */
 export function PlayScreenScreen({ navigation }: Props) {
   const mode = useAppSelector((s) => s.visibility.component_type);
-  const stages = useAppSelector((s) => s.visibility.stages);
-  const lowerSettings = useAppSelector((s) => s.setting.lower_settings);
-  const gameSettings = useAppSelector((s) => s.setting.game_settings);
   const level = useAppSelector((s) => s.contents.level);
-  const sound = useSound();
 
   const engine = useRef<BoardHandle | null>(null);
   const [animationValue] = useState(() => new Animated.Value(0));
   const [running, setRunningValue] = useState(true);
   const [show_menu, setShowMenuValue] = useState(false);
-  // Bumped when the board hands over its handle, so the screen redraws and its sound rule runs.
-  const [handleArrivals, setHandleArrivals] = useState(0);
+  // Bumped when the board hands over its handle, so the screen redraws with it.
+  const [, setHandleArrivals] = useState(0);
   // Bumped at every set of `running`, even to the same value, so a commit always follows.
   const [runningSets, setRunningSets] = useState(0);
   const afterRunning = useRef<(() => void)[]>([]);
   const onPresssLevel = useCallback(() => setShowMenuValue(true), []);
   const closeInGameMenu = useCallback(() => setShowMenuValue(false), []);
   useBackButton(navigation, show_menu, closeInGameMenu);
+  const reducedMotion = useReducedMotion();
+  const reducedMotionRef = useRef(reducedMotion);
+  useLayoutEffect(() => {
+    reducedMotionRef.current = reducedMotion;
+  });
 
   const parent = useMemo<PlayScreenParent>(
     () => ({
@@ -71,11 +73,15 @@ export function PlayScreenScreen({ navigation }: Props) {
       animation() {
         Animated.timing(animationValue, {
           toValue: 1,
-          duration: FADE_MS,
+          duration: reducedMotionRef.current ? 0 : FADE_MS,
           easing: Easing.linear,
           // The panel also fades its shadow, which the native driver cannot animate.
           useNativeDriver: false,
-        }).start();
+        }).start(({ finished }) => {
+          // A fade cut short (the panel left within its second) would leave every later
+          // panel half transparent; the value only ever ends at 1.
+          if (!finished) animationValue.setValue(1);
+        });
       },
       onPresssLevel,
       setRunning(value, then) {
@@ -98,12 +104,7 @@ export function PlayScreenScreen({ navigation }: Props) {
     due.forEach((step) => step());
   }, [runningSets]);
 
-  // A layout effect, so it runs before the panels' own sound rules and their stops win.
-  useLayoutEffect(() => {
-    const menuOpen = mode === 'MENU' || mode === 'GAME_LEVELS' || show_menu;
-    if (lowerSettings.music && menuOpen) sound.playSound('home');
-    else sound.stopSound('home');
-  }, [sound, mode, lowerSettings, level, stages, gameSettings, show_menu, handleArrivals]);
+  useSoundDirector(show_menu);
 
   const playing = mode === 'PLAY_SCREEN' && !show_menu;
   const background = isBombLevel(level) ? images.higherLevelBg : images.background_play_screen;

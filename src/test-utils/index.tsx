@@ -1,7 +1,7 @@
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Animated, Text, View, type ViewProps } from 'react-native';
+import { Animated, Text, View, type TextProps, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -129,8 +129,19 @@ export function AnimatableViewMock({ animation, ...rest }: { animation?: string 
   return <View {...rest} />;
 }
 
-/** The entrance animation module, drawn by `AnimatableViewMock`. */
-export const animatableModule = { View: AnimatableViewMock };
+/** Stands in for an animated text: the text drawn still. */
+export function AnimatableTextMock({
+  animation,
+  duration,
+  ...rest
+}: { animation?: string; duration?: number } & TextProps) {
+  void animation;
+  void duration;
+  return <Text {...rest} />;
+}
+
+/** The entrance animation module, drawn by `AnimatableViewMock` and `AnimatableTextMock`. */
+export const animatableModule = { View: AnimatableViewMock, Text: AnimatableTextMock };
 
 // ---- Finding and pressing what is drawn ----
 

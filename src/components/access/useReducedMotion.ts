@@ -17,7 +17,8 @@ export function useReducedMotion(): boolean {
     });
     AccessibilityInfo.isReduceMotionEnabled().then(
       (value) => {
-        if (live && !changed) setReduced(value);
+        // It starts off, so only a request for less motion changes anything.
+        if (live && !changed && value) setReduced(true);
       },
       () => undefined,
     );
