@@ -1,12 +1,15 @@
 // Measures the rules of play and the entity host on a long simulated game.
 import { performance } from 'node:perf_hooks';
 
+import { makeBoardLists } from '../src/game/board/boardLists';
+import { buildEntitySet } from '../src/game/board/entitySet';
 import { EntityHost } from '../src/game/host/entityHost';
 import type { System, TickArgs } from '../src/game/host/types';
 import { MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT, MOVE_UP, levels } from '../src/game/rules/constants';
 import type { EntitySet } from '../src/game/rules/entities';
 import { Utils } from '../src/game/rules/numberRuns';
-import { getScreenSize } from '../src/game/rules/screenMetrics';
+import { obstacleHeight } from '../src/game/rules/geometry';
+import { getWindowSize } from '../src/game/rules/screenMetrics';
 import { seededRandom } from '../src/game/rules/seededRandom';
 import { composeApp } from '../src/root/composeApp';
 import { fakePlatformParts, fixedSizes } from '../src/root/fakePlatform';
@@ -20,40 +23,26 @@ const { gameLoop: GameLoop } = composeApp(
   fakePlatformParts(fixedSizes({ width: 800, height: 360 })),
 );
 
+// Each game's set comes from the board's own builder and lists, as a reset on the board makes it.
+const lists = makeBoardLists(() => getWindowSize().width, obstacleHeight);
+
 function freshSet(game: number, random: () => number): EntitySet {
   const row = levels[game % levels.length];
   const first = row.levelInit + 5 * (game % 6);
-  const { width } = getScreenSize();
-  return {
-    head: {
-      position: [0, 0],
-      xspeed: 1,
-      yspeed: 0,
-      direction: MOVE_RIGHT,
-      size: 15,
-      updateFrequency: 5,
-      nextMove: 5,
+  lists.applyListRules(row.level);
+  return buildEntitySet(
+    {
+      run: {
+        food_position: Utils.getFoodPositions(),
+        numbers: Utils.getFoodRandomNumbers(first, first + 4, random),
+        expectedResults: Utils.getExpectedResults(first, first + 4),
+      },
+      level: row.level,
+      inPlay: true,
+      speed: 10,
     },
-    food: {
-      foodPosition: Utils.getFoodPositions(),
-      numbers: Utils.getFoodRandomNumbers(first, first + 4, random),
-      answers: Utils.getExpectedResults(first, first + 4),
-      size: 15,
-    },
-    tail: { elements: [], values: [], size: 15 },
-    obstacle: { elements: [] },
-    thrownObstacles: {
-      elements: [
-        [0.2 * width, -100],
-        [0.55 * width, -100],
-      ],
-      updateFrequency: 1,
-      nextMove: 1,
-      size: 15,
-    },
-    inPlay: true,
-    level: row.level,
-  };
+    lists.currentLists(),
+  );
 }
 
 interface Figures {

@@ -16,7 +16,7 @@ jest.mock('@expo/vector-icons/FontAwesome', () => {
 });
 
 function pad(withHandle: boolean) {
-  const handle = { dispatch: jest.fn(), swap: jest.fn() };
+  const handle = { dispatch: jest.fn(), newGame: jest.fn() };
   const engine = { current: withHandle ? handle : null };
   render(<DirectionButton parent={{ engine }} />);
   return { handle, engine };

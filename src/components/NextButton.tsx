@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { currentLists } from '../game/board/boardLists';
-import { buildInitialEntities } from '../game/board/initialEntities';
+import { gameStartFrom } from '../game/board/gameStart';
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import type { AppStore } from '../store/store';
 import { setComponentType, setGameoverController } from '../store/visibilitySlice';
@@ -37,20 +36,7 @@ export function NextButton({
     parent.setRunning(true, () => {
       store.dispatch(setComponentType('PLAY_SCREEN'));
       store.dispatch(setGameoverController(false));
-      const host = parent.engine.current;
-      if (!host) return;
-      const { contents, setting } = store.getState();
-      host.swap(
-        buildInitialEntities({
-          food_position: contents.food_position,
-          numbers: contents.numbers,
-          expectedResults: contents.expectedResults,
-          level: contents.level,
-          inPlay: true,
-          game_settings: setting.game_settings,
-          ...currentLists(),
-        }),
-      );
+      parent.engine.current?.newGame(gameStartFrom(store.getState(), true));
     });
   };
 

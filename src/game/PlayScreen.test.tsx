@@ -114,7 +114,7 @@ beforeEach(() => {
 });
 
 describe('the board', () => {
-  test('first shows in "MENU" with a set not in play and hands its handle over once', () => {
+  test('first shows in "MENU" with a set not in play and hands over once a board on its host', () => {
     const { parent } = renderBoard('MENU');
     expect(mockHost.created).toHaveLength(1);
     expect(mockHost.created[0]).toMatchObject({
@@ -132,7 +132,24 @@ describe('the board', () => {
       level: '1',
     });
     expect(parent.setRef).toHaveBeenCalledTimes(1);
-    expect(parent.setRef).toHaveBeenCalledWith(mockHost.handle);
+    const [[board]] = jest.mocked(parent.setRef).mock.calls;
+    board.dispatch({ type: 'move-up' });
+    expect(mockHost.handle.dispatch).toHaveBeenCalledWith({ type: 'move-up' });
+    // A new game asked of the board is built for its run and level on the board's own lists.
+    board.newGame({
+      run: { food_position: [[2, 2]], numbers: [7], expectedResults: [7] },
+      level: '2',
+      inPlay: true,
+      speed: 10,
+    });
+    expect(swapped()).toHaveLength(1);
+    expect(swapped()[0]).toMatchObject({
+      head: { position: [0, 0], direction: 'move-right' },
+      food: { foodPosition: [[2, 2]], numbers: [7], answers: [7] },
+      obstacle: { elements: [] },
+      inPlay: true,
+      level: '2',
+    });
   });
 
   test.each([

@@ -6,9 +6,10 @@ import type { PlayScreenParent } from '../screens/playScreenParent';
 import { useAppSelector } from '../store/hooks';
 import { useServices } from '../services/ServicesContext';
 import type { RootState } from '../store/store';
-import { applyListRules, currentLists } from './board/boardLists';
+import { windowBoardLists } from './board/boardLists';
 import { handleGameOver } from './board/gameOver';
-import { buildInitialEntities, inPlayFor } from './board/initialEntities';
+import { gameStartFrom } from './board/gameStart';
+import { drawableGame, makeGameBoard, type GameBoard } from './gameBoard';
 import { GameEngine } from './host/GameEngine';
 import type { BoardHandle, GameEvent } from './host/types';
 import type { EntitySet } from './rules/entities';
@@ -19,21 +20,6 @@ interface Props {
   parent: PlayScreenParent;
   /** The route's navigation handle; the board has no use for it. */
   navigation?: unknown;
-}
-
-/** Sets the board's lists by the store's level and builds a fresh game from the store as it is now. */
-function freshSet(state: RootState): EntitySet {
-  const { contents, visibility, setting } = state;
-  applyListRules(contents.level);
-  return buildInitialEntities({
-    food_position: contents.food_position,
-    numbers: contents.numbers,
-    expectedResults: contents.expectedResults,
-    level: contents.level,
-    inPlay: inPlayFor(visibility.component_type),
-    game_settings: setting.game_settings,
-    ...currentLists(),
-  });
 }
 
 /** The store fields whose change starts a new game, in a fixed order. */
@@ -57,17 +43,26 @@ export function PlayScreen({ parent }: Props) {
   const { gameLoop, scoreKeeper } = useServices();
   const systems = useMemo(() => [gameLoop], [gameLoop]);
   const inputs = useBoardInputs();
-  const [initial] = useState(() => freshSet(store.getState()));
-  const handle = useRef<BoardHandle<EntitySet> | null>(null);
+  const [lists] = useState(windowBoardLists);
+  // The first game, on the lists set by the store's level as the board first shows.
+  const [initial] = useState(() => {
+    const state = store.getState();
+    lists.applyListRules(state.contents.level);
+    return drawableGame(gameStartFrom(state), lists);
+  });
+  const board = useRef<GameBoard | null>(null);
   const parentRef = useRef(parent);
   useLayoutEffect(() => {
     parentRef.current = parent;
   });
 
-  const onReady = useCallback((ready: BoardHandle<EntitySet>) => {
-    handle.current = ready;
-    parentRef.current.setRef(ready as BoardHandle);
-  }, []);
+  const onReady = useCallback(
+    (host: BoardHandle<EntitySet>) => {
+      board.current = makeGameBoard(host, lists);
+      parentRef.current.setRef(board.current);
+    },
+    [lists],
+  );
 
   // The latch and the totals are read from the store when the event arrives, never from a render.
   const onEvent_ = useCallback(
@@ -88,12 +83,12 @@ export function PlayScreen({ parent }: Props) {
     const changed = inputs.some((value, i) => !Object.is(value, previous.current[i]));
     previous.current = inputs;
     if (!changed) return;
+    // The reset rule: the lists follow the level; outside "GAME_OVER" a new game starts.
     const state = store.getState();
-    if (!handle.current || state.visibility.component_type === 'GAME_OVER') {
-      applyListRules(state.contents.level);
-      return;
+    lists.applyListRules(state.contents.level);
+    if (board.current && state.visibility.component_type !== 'GAME_OVER') {
+      board.current.newGame(gameStartFrom(state));
     }
-    handle.current.swap(freshSet(state));
   });
 
   const area = useMemo(() => {

@@ -135,7 +135,9 @@ describe('PlayScreenScreen', () => {
     expect(padShown()).toBe(mode === 'PLAY_SCREEN');
     expect(menuButton() !== null).toBe(mode === 'PLAY_SCREEN');
     expect(sounding()).toEqual(loops);
-    expect(mockPanels.parent?.engine.current).toBe(mockHost.handle);
+    // The board handed over reaches the host.
+    mockPanels.parent?.engine.current?.dispatch({ type: 'move-up' });
+    expect(mockHost.handle.dispatch).toHaveBeenCalledWith({ type: 'move-up' });
   });
 
   test('the menu button opens the in-game menu: pad gone, host paused, "home" played', () => {

@@ -24,7 +24,7 @@ import {
   PlayScreen,
   Settings,
 } from '../components';
-import type { BoardHandle } from '../game/host/types';
+import type { GameBoard } from '../game/gameBoard';
 import { isBombLevel } from '../game/rules/constants';
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import { useSoundDirector } from '../sound/useSoundDirector';
@@ -42,7 +42,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   const mode = useAppSelector((s) => s.visibility.component_type);
   const level = useAppSelector((s) => s.contents.level);
 
-  const engine = useRef<BoardHandle | null>(null);
+  const engine = useRef<GameBoard | null>(null);
   const [animationValue] = useState(() => new Animated.Value(0));
   const [running, setRunningValue] = useState(true);
   const [show_menu, setShowMenuValue] = useState(false);

@@ -6,7 +6,10 @@ import { Provider } from 'react-redux';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { makeBoardLists } from '../game/board/boardLists';
+import { makeGameBoard } from '../game/gameBoard';
 import type { BoardHandle } from '../game/host/types';
+import type { EntitySet } from '../game/rules/entities';
 import { composeApp } from '../root/composeApp';
 import { fakePlatformParts } from '../root/fakePlatform';
 import { platformSizes } from '../root/platformSizes';
@@ -89,15 +92,22 @@ export function storeWith(fields: PreloadedState = {}, log?: Log) {
   return store;
 }
 
-/** A play screen whose operations are recorded; `setRunning` applies its value at once. */
+/**
+ * A play screen whose operations are recorded; `setRunning` applies its value at once. Its
+ * board is the real one over a recording host, on an 800-pixel window with the wall row 10.
+ */
 export function fakeParent(log: Log = [], withHost = true) {
-  const swap = jest.fn((entities: unknown) => {
+  const swap = jest.fn((entities: EntitySet) => {
     void entities;
     log.push('swap');
   });
-  const host: BoardHandle = { dispatch: jest.fn(), swap };
+  const host: BoardHandle<EntitySet> = { dispatch: jest.fn(), swap };
+  const lists = makeBoardLists(
+    () => 800,
+    () => 10,
+  );
   const parent: PlayScreenParent = {
-    engine: { current: withHost ? host : null },
+    engine: { current: withHost ? makeGameBoard(host, lists) : null },
     animationValue: new Animated.Value(1),
     running: true,
     show_menu: false,

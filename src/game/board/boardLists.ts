@@ -53,7 +53,9 @@ export function makeBoardLists(windowWidth: () => number, wallRow: () => number)
   };
 }
 
-/** The one board's lists, held for the whole process. */
-const boardLists = makeBoardLists(() => getWindowSize().width, obstacleHeight);
+export type BoardLists = ReturnType<typeof makeBoardLists>;
 
-export const { applyListRules, currentLists } = boardLists;
+/** A board's lists for the app's window and wall row. */
+export function windowBoardLists(): BoardLists {
+  return makeBoardLists(() => getWindowSize().width, obstacleHeight);
+}

@@ -9,12 +9,13 @@ import { initialContentState } from '../../store/contentSlice';
 import { initialSettingsState } from '../../store/settingsSlice';
 import type { RootState } from '../../store/store';
 import { renderWithProviders } from '../../test-utils';
-import { buildInitialEntities } from '../board/initialEntities';
+import { buildEntitySet } from '../board/entitySet';
 import { createManualClock } from '../host/clock';
 import { GameEngine } from '../host/GameEngine';
 import { makeGameLoop } from '../rules/gameLoop';
 import { setMetricsForTests } from '../rules/screenMetrics';
 import { FoodContents, HeadContents, Obstacles, TailContents, ThrownObstacles } from '.';
+import { withRenderers } from './withRenderers';
 
 // Counts the token drawings, so a test can tell which ticks redraw the food and the tail.
 const mockTokenDrawn = jest.fn();
@@ -163,23 +164,28 @@ describe('Obstacles and ThrownObstacles follow the store level', () => {
 
 test('a tick redraws the tokens only when the food or the tail lists change', () => {
   const clock = createManualClock();
-  const entities = buildInitialEntities({
-    // The first step (on the fifth tick) eats the 0 lying right of the start.
-    food_position: [
-      [1, 0],
-      [20, 4],
-      [38, 4],
-      [20, 14],
-      [38, 14],
-    ],
-    numbers: [0, 1, 2, 3, 4],
-    expectedResults: [0, 1, 2, 3, 4],
-    level: '1',
-    inPlay: true,
-    game_settings: initialSettingsState.game_settings,
-    elements: [],
-    thrownElements: [],
-  });
+  const entities = withRenderers(
+    buildEntitySet(
+      {
+        // The first step (on the fifth tick) eats the 0 lying right of the start.
+        run: {
+          food_position: [
+            [1, 0],
+            [20, 4],
+            [38, 4],
+            [20, 14],
+            [38, 14],
+          ],
+          numbers: [0, 1, 2, 3, 4],
+          expectedResults: [0, 1, 2, 3, 4],
+        },
+        level: '1',
+        inPlay: true,
+        speed: initialSettingsState.game_settings.speed,
+      },
+      { elements: [], thrownElements: [] },
+    ),
+  );
   const loop = makeGameLoop({ playSound: jest.fn() });
   renderAt(<GameEngine systems={[loop]} entities={entities} running clock={clock} />);
   expect(mockTokenDrawn).toHaveBeenCalledTimes(5);
