@@ -91,6 +91,17 @@ describe('difficulty panel', () => {
     expect(shows('Average')).toBe(true);
   });
 
+  test('a difficulty remembered from an earlier launch shows as the current entry', () => {
+    renderWithProviders(<GameLevels />, {
+      store: storeWith({
+        visibility: { component_type: 'GAME_LEVELS' },
+        setting: { game_settings: { speed: 6, point: 2 } },
+      }),
+    });
+    expect(ui.textOf(ui.byTestId('difficulty-label'))).toBe('Hard');
+    expect(chevrons()).toEqual(['Close', 'Easier']);
+  });
+
   // Each chevron press is followed by closing and reopening the panel: the label must be the
   // new entry's, alone, inside the picker, every time.
   test.each<[string, ('Harder' | 'Easier')[], string[]]>([

@@ -12,6 +12,7 @@ import { setComponentType } from '../store/visibilitySlice';
 import { CloseButton } from './CloseButton';
 import {
   chevronShown,
+  entryIndexOf,
   difficultyEntries,
   settingsFor,
   stepIndex,
@@ -24,8 +25,8 @@ export function GameLevels() {
   const gameSettings = useAppSelector((s) => s.setting.game_settings);
   const languageSetting = useAppSelector((s) => s.setting.language_setting);
   const dispatch = useAppDispatch();
-  // Kept for the whole process: the panel is placed once and only its drawing comes and goes.
-  const [index, setIndex] = useState(0);
+  // The entry follows the stored choice, which the device may have remembered from an earlier launch.
+  const index = entryIndexOf(gameSettings);
   const styles = useMemo(() => makeStyles(getScreenSize()), []);
   // The side the last chevron pressed points to: the new label slides in from there.
   const [from, setFrom] = useState<ChevronSide>('right');
@@ -36,7 +37,6 @@ export function GameLevels() {
   const entry = difficultyEntries[index];
   const onClickChevron = (side: ChevronSide) => {
     const next = stepIndex(index, side);
-    setIndex(next);
     setFrom(side);
     dispatch(updateGameSettings(settingsFor(gameSettings, next)));
   };

@@ -13,6 +13,14 @@ export const difficultyEntries: readonly DifficultyEntry[] = [
   { label: 'hard', speed: 6, point: 2 },
 ];
 
+/** The index of the entry the settings hold; the easy one for settings of no entry. */
+export function entryIndexOf(settings: GameSettings): number {
+  const at = difficultyEntries.findIndex(
+    (entry) => entry.speed === settings.speed && entry.point === settings.point,
+  );
+  return Math.max(at, 0);
+}
+
 export type ChevronSide = 'left' | 'right';
 
 /** The entry index one step to the given side, kept within the entries. */

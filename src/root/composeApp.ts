@@ -14,6 +14,7 @@ import {
 import { ScoreKeeper, type Timers } from '../store/scoreKeeper';
 import { LocalStorage, type KeyValueStore } from '../store/scoreStore';
 import { followKeeperTotal } from '../store/scoreSync';
+import { followStoredSettings } from '../store/settingsSync';
 import { makeStore, type AppStore } from '../store/store';
 
 const silentSpeaker: Speaker = {
@@ -51,6 +52,8 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
   const scoreKeeper = new ScoreKeeper(scoreStore, parts.timers);
   // A total read late, or found larger at a save, reaches the store and the level selection.
   followKeeperTotal(scoreKeeper, store);
+  // Language, music and difficulty come back as the player left them.
+  void followStoredSettings(parts.keyValueStore, store);
   const runWatch = createRunWatch();
   const voice = createVoiceSwitch(speech, parts.keyValueStore);
   startCoach({

@@ -1,0 +1,118 @@
+import { memoryKeyValueStore } from '../root/fakePlatform';
+import type { KeyValueStore } from './scoreStore';
+import { SETTINGS_KEY } from './settingsRecord';
+import { updateGameSettings, updateLanguageSettings, updateLowerSettings } from './settingsSlice';
+import { followStoredSettings } from './settingsSync';
+import { makeStore, type AppStore } from './store';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** One launch of the app over the device's key-value store: a fresh store that follows it. */
+async function launch(device: KeyValueStore): Promise<AppStore> {
+  const store = makeStore();
+  await followStoredSettings(device, store);
+  return store;
+}
+
+const settingsOf = (store: AppStore) => {
+  const { language_setting, lower_settings, game_settings } = store.getState().setting;
+  return { lang: language_setting.lang_flag, music: lower_settings.music, game_settings };
+};
+
+const DEFAULTS = { lang: 'en', music: true, game_settings: { speed: 10, point: 0 } };
+
+describe('settings remembered across launches', () => {
+  test('language, music and difficulty survive a relaunch; the total keeps its own key', async () => {
+    const device = memoryKeyValueStore({ scrore: '57' });
+    const first = await launch(device);
+    expect(settingsOf(first)).toEqual(DEFAULTS);
+    const { language_setting, lower_settings } = first.getState().setting;
+    first.dispatch(updateLanguageSettings({ ...language_setting, lang_flag: 'fr' }));
+    first.dispatch(updateLowerSettings({ ...lower_settings, music: false }));
+    first.dispatch(updateGameSettings({ speed: 6, point: 2 }));
+    await flush();
+
+    const second = await launch(device);
+    expect(settingsOf(second)).toEqual({
+      lang: 'fr',
+      music: false,
+      game_settings: { speed: 6, point: 2 },
+    });
+    // The texts table stays the store's own; only the code comes from the device.
+    expect(second.getState().setting.language_setting.lang_contents.play.fr).toBe('jouer');
+    expect(await device.getItem('scrore')).toBe('57');
+  });
+
+  test.each<[string, string | null, Partial<typeof DEFAULTS>]>([
+    ['nothing stored', null, {}],
+    ['not JSON', '{"lang_flag":"fr",', {}],
+    ['a list', '["fr", false]', {}],
+    ['null', 'null', {}],
+    ['a number', '7', {}],
+    ['an unknown language', '{"lang_flag":"de","music":false}', { music: false }],
+    ['music as text', '{"lang_flag":"sw","music":"false"}', { lang: 'sw' }],
+    [
+      'a difficulty the panel lacks',
+      '{"game_settings":{"speed":7,"point":1},"music":false}',
+      { music: false },
+    ],
+    ['a difficulty with a field missing', '{"game_settings":{"speed":8}}', {}],
+    ['an extra field', '{"lang_flag":"es","volume":11}', { lang: 'es' }],
+  ])('%s: each unusable field takes its default, the rest is kept', async (_name, text, kept) => {
+    const device = memoryKeyValueStore({
+      scrore: '12',
+      ...(text === null ? {} : { [SETTINGS_KEY]: text }),
+    });
+    const store = await launch(device);
+    expect(settingsOf(store)).toEqual({ ...DEFAULTS, ...kept });
+    expect(await device.getItem('scrore')).toBe('12');
+  });
+
+  test('a store that cannot be read gives the defaults, and later changes are still kept', async () => {
+    const data = new Map<string, string>();
+    const device: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('unavailable')),
+      setItem: async (key, value) => void data.set(key, value),
+    };
+    const store = await launch(device);
+    expect(settingsOf(store)).toEqual(DEFAULTS);
+    store.dispatch(updateLowerSettings({ sound: true, music: false }));
+    await flush();
+    expect(JSON.parse(data.get(SETTINGS_KEY)!)).toMatchObject({ music: false });
+  });
+
+  test('a choice made before the record is read wins over the remembered one', async () => {
+    const device = memoryKeyValueStore({
+      [SETTINGS_KEY]: '{"lang_flag":"ch","music":false,"game_settings":{"speed":6,"point":2}}',
+    });
+    const store = makeStore();
+    const restored = followStoredSettings(device, store);
+    store.dispatch(
+      updateLanguageSettings({ ...store.getState().setting.language_setting, lang_flag: 'es' }),
+    );
+    await restored;
+    await flush();
+    expect(settingsOf(store).lang).toBe('es');
+    const again = await launch(device);
+    expect(settingsOf(again).lang).toBe('es');
+  });
+
+  test('nothing is written before the record has been read', async () => {
+    const writes: string[] = [];
+    let release: (text: string | null) => void = () => undefined;
+    const device: KeyValueStore = {
+      getItem: () => new Promise((resolve) => (release = resolve)),
+      setItem: async (_key, value) => void writes.push(value),
+    };
+    const store = makeStore();
+    const restored = followStoredSettings(device, store);
+    store.dispatch(updateGameSettings({ speed: 8, point: 1 }));
+    expect(writes).toEqual([]);
+    release('{"music":false}');
+    await restored;
+    // The player's difficulty, and the remembered music the player did not touch.
+    expect(writes.map((text) => JSON.parse(text))).toEqual([
+      { lang_flag: 'en', music: false, game_settings: { speed: 8, point: 1 } },
+    ]);
+  });
+});
