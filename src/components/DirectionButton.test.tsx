@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Module factories of jest.mock run before imports and must require what they use.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
-import { getControl, pressControl } from '../test-utils';
+import { getControl } from '../test-utils';
 
 import { DirectionButton } from './DirectionButton';
 
@@ -14,6 +14,22 @@ jest.mock('@expo/vector-icons/FontAwesome', () => {
     default: ({ name }: { name: string }) => createElement(Text, {}, name),
   };
 });
+
+type Handler = ((event: unknown) => void) | undefined;
+
+/** Calls the control's own handler of one touch phase, as a finger would. */
+function touch(label: string, phase: 'onPressIn' | 'onPress' | 'onPressOut') {
+  for (let at: ReturnType<typeof getControl> | null = getControl(label); at; at = at.parent) {
+    const handler = at.props[phase] as Handler;
+    if (typeof handler === 'function') {
+      act(() => handler({ nativeEvent: {} }));
+      return;
+    }
+  }
+}
+
+/** A touch-down that is held: the finger has not lifted yet. */
+const touchDown = (label: string) => touch(label, 'onPressIn');
 
 function pad(withHandle: boolean) {
   const handle = { dispatch: jest.fn(), newGame: jest.fn() };
@@ -28,19 +44,25 @@ describe('DirectionButton', () => {
     ['Move down', 'move-down'],
     ['Move left', 'move-left'],
     ['Move right', 'move-right'],
-  ])('"%s" sends exactly one %s event', (label, type) => {
-    const { handle } = pad(true);
-    pressControl(label);
-    expect(handle.dispatch.mock.calls).toEqual([[{ type }]]);
-  });
+  ])(
+    '"%s" sends exactly one %s event at touch-down, and nothing more on release',
+    (label, type) => {
+      const { handle } = pad(true);
+      touchDown(label);
+      expect(handle.dispatch.mock.calls).toEqual([[{ type }]]);
+      touch(label, 'onPressOut');
+      touch(label, 'onPress');
+      expect(handle.dispatch.mock.calls).toEqual([[{ type }]]);
+    },
+  );
 
   test('does nothing without a handle, and uses one that arrives later', () => {
     const { handle, engine } = pad(false);
     expect(getControl('Move up')).toBeTruthy();
-    expect(() => pressControl('Move up')).not.toThrow();
+    expect(() => touchDown('Move up')).not.toThrow();
     engine.current = handle;
-    pressControl('Move up');
-    pressControl('Move left');
+    touchDown('Move up');
+    touchDown('Move left');
     expect(handle.dispatch.mock.calls).toEqual([[{ type: 'move-up' }], [{ type: 'move-left' }]]);
   });
 });

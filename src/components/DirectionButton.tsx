@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   MOVE_DOWN,
@@ -18,6 +18,10 @@ const BUTTON_SIZE = 80;
 /** The up and down buttons reach this far beyond the pad's edges. */
 const OVERHANG = 10;
 
+// The browser's pressable waits 50 ms for a scroll that cannot happen here, and a quicker tap
+// would never press in; phones press in at once.
+const noPressDelay = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
+
 interface Props {
   parent: Pick<PlayScreenParent, 'engine'>;
 }
@@ -25,15 +29,17 @@ interface Props {
 interface ArrowProps {
   glyph: 'caret-up' | 'caret-down' | 'caret-left' | 'caret-right';
   label: string;
-  onPress(): void;
+  send(): void;
 }
 
-function Arrow({ glyph, label, onPress }: ArrowProps) {
+function Arrow({ glyph, label, send }: ArrowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      // The turn is sent at touch-down, so it is never late and a finger that slides off still counts.
+      onPressIn={send}
+      {...noPressDelay}
       style={styles.button}
     >
       {({ pressed }) => (
@@ -55,14 +61,14 @@ export function DirectionButton({ parent }: Props) {
   return (
     <View style={[styles.pad, placement]}>
       <View style={styles.up}>
-        <Arrow glyph="caret-up" label="Move up" onPress={onMove(MOVE_UP)} />
+        <Arrow glyph="caret-up" label="Move up" send={onMove(MOVE_UP)} />
       </View>
       <View style={styles.row}>
-        <Arrow glyph="caret-left" label="Move left" onPress={onMove(MOVE_LEFT)} />
-        <Arrow glyph="caret-right" label="Move right" onPress={onMove(MOVE_RIGHT)} />
+        <Arrow glyph="caret-left" label="Move left" send={onMove(MOVE_LEFT)} />
+        <Arrow glyph="caret-right" label="Move right" send={onMove(MOVE_RIGHT)} />
       </View>
       <View style={styles.down}>
-        <Arrow glyph="caret-down" label="Move down" onPress={onMove(MOVE_DOWN)} />
+        <Arrow glyph="caret-down" label="Move down" send={onMove(MOVE_DOWN)} />
       </View>
     </View>
   );

@@ -18,6 +18,7 @@ import {
   type ComponentType,
 } from '../store/visibilitySlice';
 import { GameStages } from './GameStages';
+import { useKeyCommands } from './keys/useKeyCommands';
 import { LanguageComponent } from './LanguageComponent';
 import {
   FIRST_ANIMATION_NAMES,
@@ -85,6 +86,12 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
     sound.stopAllSound();
     leaveFor('PLAY_SCREEN');
   };
+  // Escape or P closes the in-game menu as its play button does.
+  useKeyCommands((command) => {
+    if (command !== 'menu' || !show_menu || mode !== 'PLAY_SCREEN') return false;
+    onPressPlay();
+    return true;
+  });
   const languageSettingControl = () => dispatch(setComponentType('LANGUAGES'));
   const soundSettingControl = () =>
     dispatch(updateLowerSettings({ ...lower, music: !lower.music }));

@@ -27,6 +27,8 @@ import {
 import type { GameBoard } from '../game/gameBoard';
 import { isBombLevel } from '../game/rules/constants';
 import { useReducedMotion } from '../components/access/useReducedMotion';
+import { useKeyCommands } from '../components/keys/useKeyCommands';
+import { SwipeArea } from '../components/swipe/SwipeArea';
 import { useSoundDirector } from '../sound/useSoundDirector';
 import { useAppSelector } from '../store/hooks';
 import type { PlayScreenParent } from './playScreenParent';
@@ -107,6 +109,14 @@ export function PlayScreenScreen({ navigation }: Props) {
   useSoundDirector(show_menu);
 
   const playing = mode === 'PLAY_SCREEN' && !show_menu;
+
+  // The keys do what the pad and the menu button do, and only while those show.
+  useKeyCommands((command) => {
+    if (!playing) return false;
+    if (command === 'menu') onPresssLevel();
+    else engine.current?.dispatch({ type: command });
+    return true;
+  });
   const background = isBombLevel(level) ? images.higherLevelBg : images.background_play_screen;
 
   return (
@@ -123,6 +133,7 @@ export function PlayScreenScreen({ navigation }: Props) {
       </Overlay>
       {playing && (
         <>
+          <SwipeArea parent={parent} />
           <DirectionButton parent={parent} />
           <TouchableHighlight
             accessibilityRole="button"
