@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 export interface CloseButtonProps {
   onPress: () => void;
@@ -24,7 +25,7 @@ export function CloseButton({
 }: CloseButtonProps) {
   const round = circle ? { width: circle, height: circle, borderRadius: circle / 2 } : null;
   return (
-    <TouchableOpacity
+    <SettledTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Close"
       activeOpacity={PRESSED_OPACITY}
@@ -32,7 +33,7 @@ export function CloseButton({
       style={[round && styles.circle, round, style]}
     >
       <FontAwesome name="times" size={glyphSize} color={color} />
-    </TouchableOpacity>
+    </SettledTouchableOpacity>
   );
 }
 

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { fontFamily } from '../root/fonts';
@@ -18,6 +18,8 @@ import {
   stepIndex,
   type ChevronSide,
 } from './difficulty';
+import { SettlingView } from './press/SettlingView';
+import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 /** The difficulty choice, drawn while the mode is "GAME_LEVELS". */
 export function GameLevels() {
@@ -44,7 +46,7 @@ export function GameLevels() {
 
   const chevron = (side: ChevronSide) =>
     chevronShown(index, side) ? (
-      <TouchableOpacity
+      <SettledTouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={side === 'left' ? 'Easier' : 'Harder'}
         activeOpacity={0.4}
@@ -55,12 +57,12 @@ export function GameLevels() {
           size={45}
           color={CHEVRON}
         />
-      </TouchableOpacity>
+      </SettledTouchableOpacity>
     ) : null;
 
   return (
     <View style={styles.layer} testID="game-levels">
-      <Animatable.View animation="bounceIn" style={styles.dialog}>
+      <SettlingView animation="bounceIn" style={styles.dialog}>
         <View style={styles.header}>
           <CloseButton onPress={onClose} circle={CLOSE_SIDE} glyphSize={30} />
         </View>
@@ -92,7 +94,7 @@ export function GameLevels() {
             </Text>
           </View>
         </View>
-      </Animatable.View>
+      </SettlingView>
     </View>
   );
 }

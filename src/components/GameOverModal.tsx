@@ -5,7 +5,6 @@ import {
   ImageBackground,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
@@ -29,6 +28,8 @@ import { isTablet } from './menu/device';
 import { readOnce } from './menu/readOnce';
 import { nextRun, shownValue } from './menu/runs';
 import { NextButton } from './NextButton';
+import { FadeGate } from './press/FadeGate';
+import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 export interface GameOverModalProps {
   parent: PlayScreenParent;
@@ -107,60 +108,68 @@ export function GameOverModal({ parent }: GameOverModalProps) {
 
   return (
     <View style={styles.dim} testID="game-over">
-      <Animated.View style={[styles.box, sized.box, { opacity: parent.animationValue }]}>
-        <View style={[sized.textBlock, tablet && sized.textBlockTablet]}>
-          {nextLevel ? (
-            <Text
-              style={[styles.congrats, tablet && styles.congratsTablet, { fontFamily: font }]}
-              testID="congratulation"
-            >
-              {`${textOf(language, 'congulats')}${nextLevel}`}
-            </Text>
-          ) : null}
-          {rows.map((row) => (
-            <View key={row.key} style={styles.row} testID={`result-${row.key}`}>
-              <Text style={[styles.cell, tablet && styles.cellTablet, { fontFamily: font }]}>
-                {textOf(language, row.label)}
-              </Text>
-              <Text
-                style={[
-                  styles.cell,
-                  tablet && styles.cellTablet,
-                  { fontFamily: fontFamily('display') },
-                ]}
-                testID={`result-${row.key}-value`}
-              >
-                {shownValue(row.value)}
-              </Text>
+      {/* Its buttons take presses once the box has faded in. */}
+      <FadeGate opacity={parent.animationValue}>
+        {(busy) => (
+          <Animated.View
+            style={[styles.box, sized.box, { opacity: parent.animationValue }]}
+            aria-busy={busy}
+          >
+            <View style={[sized.textBlock, tablet && sized.textBlockTablet]}>
+              {nextLevel ? (
+                <Text
+                  style={[styles.congrats, tablet && styles.congratsTablet, { fontFamily: font }]}
+                  testID="congratulation"
+                >
+                  {`${textOf(language, 'congulats')}${nextLevel}`}
+                </Text>
+              ) : null}
+              {rows.map((row) => (
+                <View key={row.key} style={styles.row} testID={`result-${row.key}`}>
+                  <Text style={[styles.cell, tablet && styles.cellTablet, { fontFamily: font }]}>
+                    {textOf(language, row.label)}
+                  </Text>
+                  <Text
+                    style={[
+                      styles.cell,
+                      tablet && styles.cellTablet,
+                      { fontFamily: fontFamily('display') },
+                    ]}
+                    testID={`result-${row.key}-value`}
+                  >
+                    {shownValue(row.value)}
+                  </Text>
+                </View>
+              ))}
             </View>
-          ))}
-        </View>
-        <View style={[styles.buttons, sized.buttons, tablet && sized.buttonsTablet]}>
-          {restarts.map(({ label, name, run }) => (
-            <ButtonPicture key={label} size={buttonSize}>
-              <NextButton
-                parent={parent}
-                onPressFunc={run}
-                styles={buttonSize}
-                accessibilityLabel={label}
-              >
-                {glyph(name)}
-              </NextButton>
-            </ButtonPicture>
-          ))}
-          <ButtonPicture size={buttonSize}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Back to menu"
-              activeOpacity={PRESSED_OPACITY}
-              onPress={onpressSettings}
-              style={[styles.center, buttonSize]}
-            >
-              {glyph('bars')}
-            </TouchableOpacity>
-          </ButtonPicture>
-        </View>
-      </Animated.View>
+            <View style={[styles.buttons, sized.buttons, tablet && sized.buttonsTablet]}>
+              {restarts.map(({ label, name, run }) => (
+                <ButtonPicture key={label} size={buttonSize}>
+                  <NextButton
+                    parent={parent}
+                    onPressFunc={run}
+                    styles={buttonSize}
+                    accessibilityLabel={label}
+                  >
+                    {glyph(name)}
+                  </NextButton>
+                </ButtonPicture>
+              ))}
+              <ButtonPicture size={buttonSize}>
+                <SettledTouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Back to menu"
+                  activeOpacity={PRESSED_OPACITY}
+                  onPress={onpressSettings}
+                  style={[styles.center, buttonSize]}
+                >
+                  {glyph('bars')}
+                </SettledTouchableOpacity>
+              </ButtonPicture>
+            </View>
+          </Animated.View>
+        )}
+      </FadeGate>
     </View>
   );
 }

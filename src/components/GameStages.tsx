@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../root/fonts';
 import { images } from '../assets/images';
@@ -24,6 +23,8 @@ import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from './menu/banner';
 import { isTablet } from './menu/device';
 import { readOnce } from './menu/readOnce';
 import { isUnlocked, levelRun } from './menu/runs';
+import { SettlingView } from './press/SettlingView';
+import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 const layout = readOnce(({ width, height }) =>
   StyleSheet.create({
@@ -63,7 +64,7 @@ export function GameStages() {
 
   return (
     <View style={styles.container} testID="game-stages">
-      <Animatable.View animation="slideInDown" style={styles.column}>
+      <SettlingView animation="slideInDown" style={styles.column}>
         <ImageBackground source={images.levelBg} style={[styles.panel, sized.panel]}>
           <Text
             style={[styles.title, tablet && styles.titleTablet, scriptFont(language.lang_flag)]}
@@ -75,7 +76,7 @@ export function GameStages() {
             {levels.map((row) => {
               const open = isUnlocked(total, row.levelInit);
               return (
-                <TouchableOpacity
+                <SettledTouchableOpacity
                   key={row.id}
                   accessibilityRole="button"
                   accessibilityLabel={open ? `Level ${row.level}` : `Level ${row.level}, locked`}
@@ -91,13 +92,13 @@ export function GameStages() {
                       <FontAwesome name="lock" size={30} color="#ffffff" />
                     )}
                   </ImageBackground>
-                </TouchableOpacity>
+                </SettledTouchableOpacity>
               );
             })}
           </View>
         </ImageBackground>
         <BannerAd size={bannerSize} onAdFailedToLoad={onAdFailedToLoad} />
-      </Animatable.View>
+      </SettlingView>
       <AppAlertHost />
     </View>
   );

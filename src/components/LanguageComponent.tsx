@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../root/fonts';
 import { getWindowSize } from '../game/rules/screenMetrics';
@@ -12,6 +11,8 @@ import type { LanguageCode } from '../store/languagesContents';
 import { updateLanguageSettings } from '../store/settingsSlice';
 import { setComponentType } from '../store/visibilitySlice';
 import { CloseButton } from './CloseButton';
+import { SettlingView } from './press/SettlingView';
+import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 /** Each language named in its own words, for screen readers. */
 export const languageNames: Record<LanguageCode, string> = {
@@ -40,14 +41,14 @@ export function LanguageComponent() {
 
   return (
     <View style={styles.outer} testID="language-panel">
-      <Animatable.View animation="bounceIn" style={styles.dialog}>
+      <SettlingView animation="bounceIn" style={styles.dialog}>
         <ImageBackground source={images.langBg} style={styles.dialog} resizeMode="stretch">
           <View style={styles.header}>
             <CloseButton onPress={onClose} circle={CLOSE_SIDE} glyphSize={50} />
           </View>
           <View style={styles.buttonRow}>
             {langaugesList.map((entry) => (
-              <TouchableOpacity
+              <SettledTouchableOpacity
                 key={entry.flag}
                 accessibilityRole="button"
                 accessibilityLabel={languageNames[entry.flag]}
@@ -57,11 +58,11 @@ export function LanguageComponent() {
               >
                 <Image source={icons[entry.src]} style={styles.flag} />
                 <Text style={styles.label}>{entry.lang}</Text>
-              </TouchableOpacity>
+              </SettledTouchableOpacity>
             ))}
           </View>
         </ImageBackground>
-      </Animatable.View>
+      </SettlingView>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../root/fonts';
 import { icons } from '../assets/icons';
@@ -27,6 +26,8 @@ import {
 } from './menu/animationNames';
 import { menuShows } from './menu/menuShows';
 import { readOnce } from './menu/readOnce';
+import { SettlingView } from './press/SettlingView';
+import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 export interface MenuModalProps {
   parent: PlayScreenParent;
@@ -115,7 +116,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
     <View style={styles.backdrop} testID="menu">
       {/* The language panel: first, lying above the rest of the menu. */}
       <LanguageComponent />
-      <Animatable.View animation={names.slide_in_left} style={[styles.plateRow, sized.wide]}>
+      <SettlingView animation={names.slide_in_left} style={[styles.plateRow, sized.wide]}>
         <ImageBackground source={images.pointBg} style={styles.plate}>
           <Text
             style={[styles.plateText, { fontFamily: fontFamily('display', language.lang_flag) }]}
@@ -124,9 +125,9 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
             {`${textOf(language, 'totalPoint')} :${total}`}
           </Text>
         </ImageBackground>
-      </Animatable.View>
+      </SettlingView>
       <View style={[styles.columns, sized.columns]}>
-        <Animatable.View animation={names.slide_in_right} style={[styles.left, sized.side]}>
+        <SettlingView animation={names.slide_in_right} style={[styles.left, sized.side]}>
           <ActionButton label="Languages" onPress={languageSettingControl}>
             <FontAwesome name="globe" size={40} color={GOLD} />
           </ActionButton>
@@ -137,10 +138,10 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
           >
             <FontAwesome name={lower.music ? 'music' : 'volume-off'} size={40} color={GOLD} />
           </ActionButton>
-        </Animatable.View>
-        <Animatable.View animation={names.slide_in_down} style={[styles.middle, sized.middle]}>
+        </SettlingView>
+        <SettlingView animation={names.slide_in_down} style={[styles.middle, sized.middle]}>
           <ImageBackground source={images.playBg} style={styles.playBg} resizeMode="cover">
-            <TouchableOpacity
+            <SettledTouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Play"
               activeOpacity={PRESSED_OPACITY}
@@ -148,10 +149,10 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
               style={styles.playButton}
             >
               <FontAwesome name="play" size={50} color={PLAY_GLYPH} style={styles.playGlyph} />
-            </TouchableOpacity>
+            </SettledTouchableOpacity>
           </ImageBackground>
-        </Animatable.View>
-        <Animatable.View animation={names.slide_in_left} style={[styles.right, sized.side]}>
+        </SettlingView>
+        <SettlingView animation={names.slide_in_left} style={[styles.right, sized.side]}>
           <View style={styles.levelButton}>
             <ActionButton label="Choose level" onPress={onPressStage}>
               <Image source={images.gameLevel} style={styles.levelPicture} />
@@ -160,7 +161,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
           <ActionButton label="Difficulty" onPress={onPressGameLevels}>
             <Image source={icons.game_speed} style={styles.levelPicture} />
           </ActionButton>
-        </Animatable.View>
+        </SettlingView>
       </View>
     </View>
   );
@@ -176,7 +177,7 @@ function ActionButton({
   children: React.ReactNode;
 }) {
   return (
-    <TouchableOpacity
+    <SettledTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
       activeOpacity={PRESSED_OPACITY}
@@ -185,7 +186,7 @@ function ActionButton({
       <ImageBackground source={images.actionBtn} style={styles.actionButton}>
         {children}
       </ImageBackground>
-    </TouchableOpacity>
+    </SettledTouchableOpacity>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { gameStartFrom } from '../game/board/gameStart';
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import type { AppStore } from '../store/store';
 import { setComponentType, setGameoverController } from '../store/visibilitySlice';
+import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 export interface NextButtonProps {
   /** The button's own function, run first at each press. */
@@ -41,7 +42,7 @@ export function NextButton({
   };
 
   return (
-    <TouchableOpacity
+    <SettledTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       activeOpacity={PRESSED_OPACITY}
@@ -49,7 +50,7 @@ export function NextButton({
       style={[styles.area, look]}
     >
       {children}
-    </TouchableOpacity>
+    </SettledTouchableOpacity>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated, Text, View, type TextProps, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
@@ -133,9 +133,46 @@ export function FontAwesomeMock({ name }: { name: string }) {
 /** The icon font module, drawn by `FontAwesomeMock`. */
 export const fontAwesomeModule = { __esModule: true, default: FontAwesomeMock };
 
-/** Stands in for the entrance animations: the view keeps its animation name as a prop. */
-export function AnimatableViewMock({ animation, ...rest }: { animation?: string } & ViewProps) {
-  void animation;
+const entrances = { held: false, running: new Set<() => void>() };
+
+/** While held, entrance animations of `AnimatableViewMock` run until `endEntrances`. */
+export function holdEntrances(held = true) {
+  entrances.held = held;
+}
+
+/** Ends every held entrance animation. */
+export function endEntrances() {
+  act(() => {
+    for (const end of [...entrances.running]) end();
+  });
+}
+
+/**
+ * Stands in for the entrance animations: the view keeps its animation name as a prop, and its
+ * animation ends at once (or, while held, at `endEntrances`).
+ */
+export function AnimatableViewMock({
+  animation,
+  onAnimationEnd,
+  ...rest
+}: { animation?: string; onAnimationEnd?: (endState: { finished: boolean }) => void } & ViewProps) {
+  useEffect(() => {
+    if (!animation) return;
+    const end = () => {
+      entrances.running.delete(end);
+      onAnimationEnd?.({ finished: true });
+    };
+    if (!entrances.held) {
+      end();
+      return;
+    }
+    entrances.running.add(end);
+    return () => {
+      entrances.running.delete(end);
+    };
+    // One entrance per showing, as the real views run it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return <View {...rest} />;
 }
 
