@@ -1,13 +1,52 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The ad network's identifiers are build settings. Without them a build uses
-// the ad network's public test identifiers, which never serve paid ads.
-const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
-const TEST_ANDROID_BANNER_ID = 'ca-app-pub-3940256099942544/9214589741';
-const TEST_IOS_BANNER_ID = 'ca-app-pub-3940256099942544/2435281174';
+// The ad network's identifiers are build settings. Without them a development build uses
+// the ad network's public test identifiers, which never serve paid ads; a release build
+// refuses to be made without the real ones.
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+const AD_SETTINGS = {
+  androidAppId: ['QUORVEL_ADMOB_ANDROID_APP_ID', `${TEST_PUBLISHER}~3347511713`],
+  iosAppId: ['QUORVEL_ADMOB_IOS_APP_ID', `${TEST_PUBLISHER}~1458002511`],
+  androidBanner: ['QUORVEL_BANNER_ANDROID_ID', `${TEST_PUBLISHER}/9214589741`],
+  iosBanner: ['QUORVEL_BANNER_IOS_ID', `${TEST_PUBLISHER}/2435281174`],
+} as const;
 
-const env = process.env;
+type AdIds = Record<keyof typeof AD_SETTINGS, string>;
+type Settings = Record<string, string | undefined>;
+
+/** A release build: `QUORVEL_RELEASE=1`, or an EAS build with the "production" profile. */
+export function isReleaseBuild(env: Settings): boolean {
+  return env.QUORVEL_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+/** The ad identifiers of this build; throws for a release build without the real ones. */
+export function adIds(env: Settings): AdIds {
+  const entries = Object.entries(AD_SETTINGS) as [keyof AdIds, readonly [string, string]][];
+  if (isReleaseBuild(env)) {
+    const missing = entries
+      .map(([, [name]]) => name)
+      .filter((name) => !env[name] || env[name].startsWith(TEST_PUBLISHER));
+    if (missing.length > 0) {
+      throw new Error(
+        `A release build needs the real ad identifiers; set ${missing.join(', ')}. ` +
+          "Without them it would ship the ad network's test ads.",
+      );
+    }
+  }
+  return Object.fromEntries(
+    entries.map(([key, [name, testId]]) => [key, env[name] || testId]),
+  ) as AdIds;
+}
+
+const ads = adIds(process.env);
+
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'com.google.android.gms.permission.AD_ID',
+];
 
 const config: ExpoConfig = {
   name: 'Quorvel',
@@ -25,6 +64,9 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.quorvel.game',
+    // A game for children may ask for nothing it does not use: no microphone, no drawing over
+    // other apps, no shared storage, no advertising id. Libraries add these unless blocked.
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#10172e' },
   },
   web: {
@@ -51,15 +93,15 @@ const config: ExpoConfig = {
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: env.QUORVEL_ADMOB_ANDROID_APP_ID ?? TEST_ANDROID_APP_ID,
-        iosAppId: env.QUORVEL_ADMOB_IOS_APP_ID ?? TEST_IOS_APP_ID,
+        androidAppId: ads.androidAppId,
+        iosAppId: ads.iosAppId,
       },
     ],
   ],
   extra: {
     bannerAdUnitId: {
-      android: env.QUORVEL_BANNER_ANDROID_ID ?? TEST_ANDROID_BANNER_ID,
-      ios: env.QUORVEL_BANNER_IOS_ID ?? TEST_IOS_BANNER_ID,
+      android: ads.androidBanner,
+      ios: ads.iosBanner,
     },
   },
 };

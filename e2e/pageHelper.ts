@@ -51,8 +51,34 @@ export async function openApp(harness: Harness, options: PageOptions = {}) {
   return opened;
 }
 
-/** The button with exactly this accessible name. */
-export const button = (page: Page, name: string): Locator =>
+/** Resolves once no panel is still entering or fading in (such groups are marked busy). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+}
+
+/**
+ * The button with exactly this accessible name. Its taps and clicks first wait until the
+ * panels are at rest, as a player's must: a press on a control still moving in counts for
+ * nothing. `rawButton` taps at once, for tests of presses during the animations.
+ */
+export function button(page: Page, name: string): Locator {
+  const locator = rawButton(page, name);
+  return new Proxy(locator, {
+    get(target, property, receiver) {
+      if (property === 'tap' || property === 'click') {
+        return async (...args: unknown[]) => {
+          await settled(page);
+          return (target[property] as (...a: unknown[]) => Promise<void>).apply(target, args);
+        };
+      }
+      const value: unknown = Reflect.get(target, property, receiver);
+      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+    },
+  });
+}
+
+/** The button with exactly this accessible name, pressed without waiting for anything. */
+export const rawButton = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true });
 
 /** The file names of the sounds playing now (the page needs `trackSounds`). */

@@ -8,4 +8,5 @@ EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "${DIST_DIR:-dis
   cat "$log" >&2
   exit 1
 }
+node scripts/csp.mjs "${DIST_DIR:-dist}"
 echo "Built the web app into ${DIST_DIR:-dist}/"
