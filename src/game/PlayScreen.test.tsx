@@ -257,3 +257,83 @@ describe('the board', () => {
     expect(swapped()).toHaveLength(0);
   });
 });
+
+describe('a game held under the panels of the in-game menu', () => {
+  type Step = ['menu', boolean] | ['mode', ComponentType] | ['difficulty', number];
+  test.each<[string, Step[], { games: number; running: boolean }]>([
+    [
+      'languages, a language chosen, then play',
+      [
+        ['menu', true],
+        ['mode', 'LANGUAGES'],
+        ['mode', 'MENU'],
+        ['menu', true],
+        ['mode', 'PLAY_SCREEN'],
+        ['menu', false],
+      ],
+      { games: 0, running: true },
+    ],
+    [
+      'difficulty opened and closed unchanged, then play from the menu',
+      [
+        ['menu', true],
+        ['menu', false],
+        ['mode', 'GAME_LEVELS'],
+        ['mode', 'MENU'],
+        ['mode', 'PLAY_SCREEN'],
+      ],
+      { games: 0, running: true },
+    ],
+    [
+      'under the difficulty panel the game stands still',
+      [
+        ['menu', true],
+        ['menu', false],
+        ['mode', 'GAME_LEVELS'],
+      ],
+      { games: 0, running: false },
+    ],
+    [
+      'under the menu reached from the difficulty panel it stands still too',
+      [
+        ['menu', true],
+        ['menu', false],
+        ['mode', 'GAME_LEVELS'],
+        ['mode', 'MENU'],
+      ],
+      { games: 0, running: false },
+    ],
+  ])('%s: the game is kept', (_name, steps, { games, running }) => {
+    const { dispatch, rerender } = renderBoard('PLAY_SCREEN');
+    for (const [kind, value] of steps) {
+      if (kind === 'menu') rerender(<PlayScreen parent={makeParent({ show_menu: value })} />);
+      else if (kind === 'mode') dispatch(setComponentType(value));
+    }
+    expect(swapped()).toHaveLength(games);
+    expect(mockHost.running).toBe(running);
+  });
+
+  test('a changed difficulty starts a fresh game, which takes the new pace once played', () => {
+    const { dispatch, rerender } = renderBoard('PLAY_SCREEN');
+    rerender(<PlayScreen parent={makeParent({ show_menu: true })} />);
+    rerender(<PlayScreen parent={makeParent({ show_menu: false })} />);
+    dispatch(setComponentType('GAME_LEVELS'));
+    expect(swapped()).toHaveLength(0);
+    dispatch(updateGameSettings({ speed: 6, point: 2 }));
+    expect(swapped()).toHaveLength(1);
+    dispatch(setComponentType('MENU'));
+    dispatch(setComponentType('PLAY_SCREEN'));
+    expect(swapped().at(-1)).toMatchObject({ inPlay: true, head: { updateFrequency: 3 } });
+    expect(mockHost.running).toBe(true);
+  });
+
+  test('a game under the main menu is not in play, so play starts a fresh one', () => {
+    const { dispatch } = renderBoard('MENU');
+    dispatch(setComponentType('LANGUAGES'));
+    dispatch(setComponentType('MENU'));
+    const before = swapped().length;
+    dispatch(setComponentType('PLAY_SCREEN'));
+    expect(swapped()).toHaveLength(before + 1);
+    expect(swapped().at(-1)!.inPlay).toBe(true);
+  });
+});

@@ -8,7 +8,8 @@ import { useServices } from '../services/ServicesContext';
 import type { RootState } from '../store/store';
 import { windowBoardLists } from './board/boardLists';
 import { handleGameOver } from './board/gameOver';
-import { gameStartFrom } from './board/gameStart';
+import { gameStartFrom, inPlayFor } from './board/gameStart';
+import { BOARD_INPUTS, boardPaused, boardStep } from './board/heldGame';
 import { drawableGame, makeGameBoard, type GameBoard } from './gameBoard';
 import { GameEngine } from './host/GameEngine';
 import type { BoardHandle, GameEvent } from './host/types';
@@ -22,7 +23,7 @@ interface Props {
   navigation?: unknown;
 }
 
-/** The store fields whose change starts a new game, in a fixed order. */
+/** The store fields whose change may start a new game, in the order of `BOARD_INPUTS`. */
 function useBoardInputs(): readonly unknown[] {
   return [
     useAppSelector((s) => s.contents.total_score),
@@ -35,6 +36,13 @@ function useBoardInputs(): readonly unknown[] {
     useAppSelector((s) => s.contents.level),
     useAppSelector((s) => s.contents.finalNumber),
   ];
+}
+
+interface Tracked {
+  inputs: readonly unknown[];
+  inPlay: boolean;
+  /** Counts the new games the input changes asked for. */
+  games: number;
 }
 
 /** The board: runs the game on the entity-system host and scores every game that ends. */
@@ -51,6 +59,21 @@ export function PlayScreen({ parent }: Props) {
     return drawableGame(gameStartFrom(state), lists);
   });
   const board = useRef<GameBoard | null>(null);
+  const mode = useAppSelector((s) => s.visibility.component_type);
+
+  // Texts, numbers and flags count as changed only when their value differs; lists and
+  // records whenever one is stored, even with equal contents. Worked out while drawing, so
+  // the host is paused or running in the same commit that holds or starts a game.
+  const [tracked, setTracked] = useState<Tracked>(() => ({
+    inputs,
+    inPlay: inPlayFor(store.getState().visibility.component_type),
+    games: 0,
+  }));
+  if (inputs.some((value, i) => !Object.is(value, tracked.inputs[i]))) {
+    const changed = BOARD_INPUTS.filter((_name, i) => !Object.is(inputs[i], tracked.inputs[i]));
+    const step = boardStep(changed, mode, tracked.inPlay);
+    setTracked({ inputs, inPlay: step.inPlay, games: tracked.games + (step.newGame ? 1 : 0) });
+  }
   const parentRef = useRef(parent);
   useLayoutEffect(() => {
     parentRef.current = parent;
@@ -76,19 +99,17 @@ export function PlayScreen({ parent }: Props) {
     [store, scoreKeeper],
   );
 
-  // Texts, numbers and flags count as changed only when their value differs; lists and
-  // records whenever one is stored, even with equal contents.
-  const previous = useRef(inputs);
+  const startedGames = useRef(tracked.games);
+  const seen = useRef(tracked);
   useEffect(() => {
-    const changed = inputs.some((value, i) => !Object.is(value, previous.current[i]));
-    previous.current = inputs;
-    if (!changed) return;
-    // The reset rule: the lists follow the level; outside "GAME_OVER" a new game starts.
+    if (seen.current === tracked) return;
+    seen.current = tracked;
+    // The lists follow the level at every change; a new game starts only when one was asked for.
     const state = store.getState();
     lists.applyListRules(state.contents.level);
-    if (board.current && state.visibility.component_type !== 'GAME_OVER') {
-      board.current.newGame(gameStartFrom(state));
-    }
+    if (tracked.games === startedGames.current) return;
+    startedGames.current = tracked.games;
+    board.current?.newGame(gameStartFrom(state));
   });
 
   const area = useMemo(() => {
@@ -105,7 +126,7 @@ export function PlayScreen({ parent }: Props) {
         systems={systems}
         entities={initial}
         onEvent={onEvent_}
-        running={parent.running && !parent.show_menu}
+        running={parent.running && !boardPaused(mode, parent.show_menu, tracked.inPlay)}
         style={area.drawing}
         onReady={onReady}
       />
