@@ -25,32 +25,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The rules of play run in plain Node: no views, no platform.
-    files: ['src/game/rules/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'react',
-                'react-*',
-                'react-native',
-                'react-native-*',
-                'expo',
-                'expo-*',
-                '@expo/*',
-                '@react-native*/*',
-              ],
-              message: 'The rules of play stay free of views and platform calls.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

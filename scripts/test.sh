@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# npm test: typecheck, lint, unit and component tests, then browser tests.
+# npm test: typecheck, lint, import boundaries, unit and component tests, then browser tests.
 # Every step runs; the summary names the ones that failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -24,6 +24,7 @@ browser_tests() {
 
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
+step boundaries npm run --silent boundaries
 step format npx prettier --check . --log-level warn
 step unit npx jest --ci
 step native-bundle scripts/bundle-native.sh

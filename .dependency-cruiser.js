@@ -1,0 +1,69 @@
+// Import boundaries, checked by `npm test` over every import, relative paths included.
+// Rules are written by folder and name pattern, so new files fall under them by where they live.
+
+// The pure logic: rules of play, the board's pure modules and the number-run helpers.
+const PURE = ['^src/game/rules/', '^src/game/board/', '(^|/)runs\\.ts$'];
+const TESTS = ['\\.test\\.tsx?$', '^src/test-utils/'];
+
+// Packages that bring views or the platform with them.
+const PLATFORM_PACKAGES = [
+  '^node_modules/(react|react-dom|react-redux|react-test-renderer|expo)/',
+  '^node_modules/(react-native|react-native-[^/]+|expo-[^/]+)/',
+  '^node_modules/@(expo|react-native[^/]*|react-navigation|testing-library)/',
+];
+// App folders that hold views, sound, navigation or wiring.
+const APP_PARTS = ['^src/(sound|screens|components|root|services|learn)/', '\\.tsx$'];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'pure-stays-pure',
+      severity: 'error',
+      comment:
+        'The rules, the board and the run helpers run in plain Node: nothing they reach, ' +
+        'however indirectly, brings in React, Expo, React Native, the sound, the screens or the wiring.',
+      from: { path: PURE, pathNot: TESTS },
+      to: { path: [...PLATFORM_PACKAGES, ...APP_PARTS], pathNot: PURE, reachable: true },
+    },
+    {
+      name: 'pure-takes-types-from-store',
+      severity: 'error',
+      comment:
+        "The board's pure modules take only types and slice actions from the store, never the " +
+        'store itself, its hooks or its storage.',
+      from: { path: PURE, pathNot: TESTS },
+      to: { path: '^src/store/', pathNot: 'Slice\\.ts$', preCompilationOnly: false },
+    },
+    {
+      name: 'rules-take-types-from-store',
+      severity: 'error',
+      comment: 'The rules of play and the run helpers take nothing but types from the store.',
+      from: { path: ['^src/game/rules/', '(^|/)runs\\.ts$'], pathNot: TESTS },
+      to: { path: '^src/store/', preCompilationOnly: false },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Modules that import each other, directly or around a loop, cannot be read alone.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'app-without-tests',
+      severity: 'error',
+      comment: 'App code never imports a test or the test helpers.',
+      from: { path: '^(src/|index\\.ts$)', pathNot: TESTS },
+      to: { path: TESTS },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: 'specify',
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json', '.d.ts'],
+    },
+  },
+};
