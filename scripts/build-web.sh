@@ -9,4 +9,6 @@ EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "${DIST_DIR:-dis
   exit 1
 }
 node scripts/csp.mjs "${DIST_DIR:-dist}"
+# Last, once the page is final: the service worker that keeps this build for offline play.
+node scripts/offline/precache.mjs "${DIST_DIR:-dist}"
 echo "Built the web app into ${DIST_DIR:-dist}/"
