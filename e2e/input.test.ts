@@ -75,6 +75,8 @@ async function drag(
 
 test('a whole run is won with the keyboard alone, with focus rings and no scrolling', async () => {
   const { page, context, errors } = await open();
+  // A control takes presses once its panel has come to rest.
+  await page.waitForTimeout(1200);
   await tabTo(page, 'Level 1');
   const ring = await focusRing(page);
   assert.notEqual(ring.style, 'none', 'the focused control shows a ring');
