@@ -1,6 +1,7 @@
 // A small static server for the built web app; unknown paths fall back to the app.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { networkInterfaces } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -35,8 +36,11 @@ function requestedPath(root, target) {
   return normalize(join(root, pathname));
 }
 
-/** Starts serving `dir` on `port` (0 picks a free one); resolves to the server. */
-export function serve(dir, port) {
+/**
+ * Starts serving `dir` on `port` (0 picks a free one) at `host`, this machine alone by default;
+ * resolves to the server, or rejects when the port cannot be had.
+ */
+export function serve(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const answer = async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -83,14 +87,53 @@ export function serve(dir, port) {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
-  return new Promise((resolveServer) =>
-    server.listen(port, '127.0.0.1', () => resolveServer(server)),
-  );
+  return new Promise((resolveServer, rejectServer) => {
+    server.once('error', rejectServer);
+    server.listen(port, host, () => {
+      server.off('error', rejectServer);
+      resolveServer(server);
+    });
+  });
+}
+
+/** The addresses at which other devices on the same network reach a server on every interface. */
+function networkAddresses(port) {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((net) => net && net.family === 'IPv4' && !net.internal)
+    .map((net) => `http://${net.address}:${port}`);
+}
+
+/** The one line said when the server cannot start. */
+export function startFailure(error, port, host) {
+  if (error?.code === 'EADDRINUSE') {
+    return `Port ${port} is already in use. Stop what uses it, or choose another port: PORT=${Number(port) + 1} npm start`;
+  }
+  if (error?.code === 'EACCES') {
+    return `Port ${port} needs more rights than this user has. Choose another port, for example PORT=8080 npm start`;
+  }
+  if (error?.code === 'EADDRNOTAVAIL' || error?.code === 'ENOTFOUND') {
+    return `HOST=${host} is no address of this machine. Leave HOST unset for this machine alone, or HOST=0.0.0.0 for the network.`;
+  }
+  return `The server could not start on ${host}:${port}: ${error?.message ?? error}`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  serve(dir, Number(port)).then((server) => {
-    console.log(`Quorvel is served at http://localhost:${server.address().port}`);
-  });
+  const host = process.env.HOST || '127.0.0.1';
+  serve(dir, Number(port), host).then(
+    (server) => {
+      const bound = server.address().port;
+      console.log(`Quorvel is served at http://localhost:${bound}`);
+      if (host === '0.0.0.0' || host === '::') {
+        for (const address of networkAddresses(bound)) {
+          console.log(`On a phone on the same network: ${address}`);
+        }
+      }
+    },
+    (error) => {
+      console.error(startFailure(error, port, host));
+      process.exit(1);
+    },
+  );
 }
