@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import { type Page, chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
-import { FONT_FILES, type FontFamilyName, type FontRole, fontFamily } from '../src/root/fonts';
+import { FONT_FILES, type FontFamilyName, type FontRole, fontFamily } from '../src/theme/fonts';
 import { type LanguageCode, languagesContents } from '../src/store/languagesContents';
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
 import { NAME_HELPER } from './pageHelper';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Platform, TurboModuleRegistry } from 'react-native';
 
 import { BannerAd } from './BannerAd.native';
-import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from './menu/banner';
+import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from './bannerAdProps';
 
 const mockAds = {
   setRequestConfiguration: jest.fn(() => Promise.resolve()),

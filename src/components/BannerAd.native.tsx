@@ -4,7 +4,7 @@ import { Platform, TurboModuleRegistry } from 'react-native';
 
 import type * as Ads from 'react-native-google-mobile-ads';
 
-import { adServiceMissing, NO_ROOM_SIZE, type BannerAdViewProps } from './menu/banner';
+import { adServiceMissing, NO_ROOM_SIZE, type BannerAdViewProps } from './bannerAdProps';
 
 type AdsModule = typeof Ads;
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { adServiceMissing, type BannerAdViewProps } from './menu/banner';
+import { adServiceMissing, type BannerAdViewProps } from './bannerAdProps';
 
 /** Browsers get no ads: the banner reports a load failure once and draws nothing. */
 export function BannerAd({ onAdFailedToLoad }: BannerAdViewProps) {

@@ -2,6 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
+import { colors } from '../theme/colors';
+import { pressedOpacity } from '../theme/pressedOpacity';
+
 export interface CloseButtonProps {
   onPress: () => void;
   /** Size of the "times" glyph. */
@@ -12,15 +15,12 @@ export interface CloseButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Content shows at this opacity while pressed. */
-const PRESSED_OPACITY = 0.4;
-
 /** The panels' close control: the glyph "times", in a white circle where the panel has one. */
 export function CloseButton({
   onPress,
   glyphSize,
   circle,
-  color = '#333',
+  color = colors.closeGlyph,
   style,
 }: CloseButtonProps) {
   const round = circle ? { width: circle, height: circle, borderRadius: circle / 2 } : null;
@@ -28,7 +28,7 @@ export function CloseButton({
     <SettledTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Close"
-      activeOpacity={PRESSED_OPACITY}
+      activeOpacity={pressedOpacity.panel}
       onPress={onPress}
       style={[round && styles.circle, round, style]}
     >
@@ -38,5 +38,5 @@ export function CloseButton({
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,8 @@ import {
 } from '../game/rules/constants';
 import { getScreenSize } from '../game/rules/screenMetrics';
 import type { PlayScreenParent } from '../screens/playScreenParent';
+import { colors } from '../theme/colors';
+import { pressedOpacity } from '../theme/pressedOpacity';
 
 const PAD_WIDTH = 220;
 const PAD_HEIGHT = 150;
@@ -44,7 +46,7 @@ function Arrow({ glyph, label, send }: ArrowProps) {
     >
       {({ pressed }) => (
         <View style={[styles.content, pressed && styles.pressed]}>
-          <FontAwesome name={glyph} size={70} color="white" />
+          <FontAwesome name={glyph} size={70} color={colors.white} />
         </View>
       )}
     </Pressable>
@@ -95,10 +97,10 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.shade,
     alignItems: 'center',
     justifyContent: 'center',
   },
   content: { alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.5 },
+  pressed: { opacity: pressedOpacity.pad },
 });

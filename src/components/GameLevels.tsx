@@ -1,14 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { fontFamily } from '../root/fonts';
-import { getScreenSize } from '../game/rules/screenMetrics';
+import { fontFamily } from '../theme/fonts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateGameSettings } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
 import { setComponentType } from '../store/visibilitySlice';
+import { colors } from '../theme/colors';
+import { pressedOpacity } from '../theme/pressedOpacity';
+import { screenSized } from '../theme/screenSized';
 import { CloseButton } from './CloseButton';
 import {
   chevronShown,
@@ -29,7 +31,7 @@ export function GameLevels() {
   const dispatch = useAppDispatch();
   // The entry follows the stored choice, which the device may have remembered from an earlier launch.
   const index = entryIndexOf(gameSettings);
-  const styles = useMemo(() => makeStyles(getScreenSize()), []);
+  const styles = layout();
   // The side the last chevron pressed points to: the new label slides in from there.
   const [from, setFrom] = useState<ChevronSide>('right');
 
@@ -49,13 +51,13 @@ export function GameLevels() {
       <SettledTouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={side === 'left' ? 'Easier' : 'Harder'}
-        activeOpacity={0.4}
+        activeOpacity={pressedOpacity.panel}
         onPress={() => onClickChevron(side)}
       >
         <FontAwesome
           name={side === 'left' ? 'chevron-circle-left' : 'chevron-circle-right'}
           size={45}
-          color={CHEVRON}
+          color={colors.dialogChevron}
         />
       </SettledTouchableOpacity>
     ) : null;
@@ -101,11 +103,8 @@ export function GameLevels() {
 
 const CLOSE_SIDE = 40;
 const LABEL_SLIDE_MS = 200;
-// Dark enough to stand out on the light dialog.
-const CHEVRON = '#b36b00';
-const DIALOG = '#fff8e6';
 
-function makeStyles(screen: { width: number; height: number }) {
+const layout = screenSized((screen) => {
   const L = Math.max(screen.width, screen.height);
   const S = Math.min(screen.width, screen.height);
   const dialogWidth = 0.6 * L;
@@ -113,14 +112,14 @@ function makeStyles(screen: { width: number; height: number }) {
   return StyleSheet.create({
     layer: {
       ...StyleSheet.absoluteFill,
-      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+      backgroundColor: colors.backdrop,
       alignItems: 'center',
       justifyContent: 'center',
     },
     dialog: {
       width: dialogWidth,
       height: 0.6 * S,
-      backgroundColor: DIALOG,
+      backgroundColor: colors.dialog,
       borderRadius: 20,
       alignItems: 'center',
     },
@@ -142,10 +141,10 @@ function makeStyles(screen: { width: number; height: number }) {
     chevronSlot: { width: '15%', alignItems: 'center' },
     // The label is clipped to the picker, so a sliding label never shows outside it.
     picker: { width: pickerWidth, overflow: 'hidden', alignItems: 'center' },
-    entryLabel: { fontSize: 24, color: '#4a2c00', textAlign: 'center' },
+    entryLabel: { fontSize: 24, color: colors.dialogText, textAlign: 'center' },
     lineRow: { width: 0.6 * dialogWidth, marginTop: 0.09 * S, flexDirection: 'row' },
     half: { width: '50%' },
     halfRight: { alignItems: 'flex-end' },
-    line: { fontSize: 16, color: '#4a2c00' },
+    line: { fontSize: 16, color: colors.dialogText },
   });
-}
+});

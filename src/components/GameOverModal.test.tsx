@@ -9,7 +9,7 @@ import { useAppSelector } from '../store/hooks';
 import { setComponentType, setStage, type ComponentType } from '../store/visibilitySlice';
 import { GameStages } from './GameStages';
 import { GameOverModal } from './GameOverModal';
-import { isTablet } from './menu/device';
+import { isTablet } from '../theme/device';
 import {
   contrastRatio,
   fakeParent,
@@ -24,7 +24,7 @@ jest.mock(
   '@expo/vector-icons/FontAwesome',
   () => jest.requireActual('../test-utils').fontAwesomeModule,
 );
-jest.mock('./menu/device', () => ({ isTablet: jest.fn(() => false) }));
+jest.mock('../theme/device', () => ({ isTablet: jest.fn(() => false) }));
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 const FOOD: Cell[] = [

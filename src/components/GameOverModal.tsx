@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontFamily } from '../root/fonts';
+import { fontFamily } from '../theme/fonts';
 import { images } from '../assets/images';
 import { Utils } from '../game/rules/numberRuns';
 import type { PlayScreenParent } from '../screens/playScreenParent';
@@ -24,9 +24,11 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { TextKey } from '../store/languagesContents';
 import { textOf } from '../store/texts';
 import { setComponentType, setGameoverController, setStage } from '../store/visibilitySlice';
-import { isTablet } from './menu/device';
-import { readOnce } from './menu/readOnce';
-import { nextRun, shownValue } from './menu/runs';
+import { colors } from '../theme/colors';
+import { pressedOpacity } from '../theme/pressedOpacity';
+import { screenSized } from '../theme/screenSized';
+import { isTablet } from '../theme/device';
+import { nextRun, shownValue } from '../game/rules/runs';
 import { NextButton } from './NextButton';
 import { FadeGate } from './press/FadeGate';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
@@ -36,11 +38,7 @@ export interface GameOverModalProps {
   navigation?: unknown;
 }
 
-// Dark enough to stand out on both the orange rays and the pale centre of the button picture.
-const GLYPH_GREY = '#454545';
-const PRESSED_OPACITY = 0.2;
-
-const layout = readOnce(({ width, height }) =>
+const layout = screenSized(({ width, height }) =>
   StyleSheet.create({
     box: { top: height / 4, width, height: height / 2 },
     textBlock: { width: 0.9 * width, marginTop: 0.01 * height },
@@ -99,7 +97,9 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   };
 
   const buttonSize = tablet ? styles.buttonTablet : styles.button;
-  const glyph = (name: ButtonGlyph) => <FontAwesome name={name} size={50} color={GLYPH_GREY} />;
+  const glyph = (name: ButtonGlyph) => (
+    <FontAwesome name={name} size={50} color={colors.resultGlyph} />
+  );
   // Forward and replay both restart the board; forward only after a game that scored.
   const restarts: { label: string; name: ButtonGlyph; run: () => void }[] = [
     ...(score > 0 ? [{ label: 'Next run', name: 'forward' as const, run: goToTheNextNumber }] : []),
@@ -159,7 +159,7 @@ export function GameOverModal({ parent }: GameOverModalProps) {
                 <SettledTouchableOpacity
                   accessibilityRole="button"
                   accessibilityLabel="Back to menu"
-                  activeOpacity={PRESSED_OPACITY}
+                  activeOpacity={pressedOpacity.gameOver}
                   onPress={onpressSettings}
                   style={[styles.center, buttonSize]}
                 >
@@ -184,18 +184,18 @@ function ButtonPicture({ size, children }: { size: StyleProp<ViewStyle>; childre
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  dim: { flex: 1, overflow: 'hidden', backgroundColor: colors.shade },
   box: {
     position: 'absolute',
     left: 0,
     alignItems: 'center',
-    backgroundColor: 'rgba(16, 23, 46, 0.6)',
-    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.resultBox,
+    boxShadow: `0px 6px 18px ${colors.resultBoxShadow}`,
   },
-  congrats: { color: '#ffffff', fontSize: 22, textAlign: 'center' },
+  congrats: { color: colors.white, fontSize: 22, textAlign: 'center' },
   congratsTablet: { fontSize: 44 },
   row: { flexDirection: 'row', paddingVertical: 5 },
-  cell: { flex: 1, color: '#ffffff', fontSize: 20, textAlign: 'center' },
+  cell: { flex: 1, color: colors.white, fontSize: 20, textAlign: 'center' },
   cellTablet: { fontSize: 40 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   button: { width: 100, height: 100 },

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../root/fonts';
+import { fontFamily } from '../theme/fonts';
 import { images } from '../assets/images';
 import { levels, type LevelRow } from '../game/rules/constants';
 import { Utils } from '../game/rules/numberRuns';
@@ -17,16 +17,17 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
 import { textOf } from '../store/texts';
 import { setStage } from '../store/visibilitySlice';
+import { colors } from '../theme/colors';
+import { screenSized } from '../theme/screenSized';
 import { AppAlertHost, showAppAlert } from './appAlert';
 import { BannerAd } from './BannerAd';
-import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from './menu/banner';
-import { isTablet } from './menu/device';
-import { readOnce } from './menu/readOnce';
-import { isUnlocked, levelRun } from './menu/runs';
+import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from './bannerAdProps';
+import { isTablet } from '../theme/device';
+import { isUnlocked, levelRun } from '../game/rules/runs';
 import { SettlingView } from './press/SettlingView';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
-const layout = readOnce(({ width, height }) =>
+const layout = screenSized(({ width, height }) =>
   StyleSheet.create({
     panel: { width: 0.75 * width, height: 0.75 * height },
     tile: { width: 0.1 * width, height: 0.2 * height },
@@ -89,7 +90,7 @@ export function GameStages() {
                         {row.level}
                       </Text>
                     ) : (
-                      <FontAwesome name="lock" size={30} color="#ffffff" />
+                      <FontAwesome name="lock" size={30} color={colors.white} />
                     )}
                   </ImageBackground>
                 </SettledTouchableOpacity>
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   panel: { marginVertical: 10, justifyContent: 'center' },
   title: {
     textAlign: 'center',
-    color: '#ffffff',
+    color: colors.white,
     fontWeight: 'bold',
     fontSize: 24,
     marginVertical: 10,
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
   titleTablet: { fontSize: 38 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   tile: { alignItems: 'center', justifyContent: 'center' },
-  tileText: { color: '#ffffff', fontSize: 24, paddingHorizontal: 5 },
+  tileText: { color: colors.white, fontSize: 24, paddingHorizontal: 5 },
 });

@@ -9,7 +9,7 @@ import { LanguageComponent } from './LanguageComponent';
 import { MenuModal } from './MenuModal';
 import { fakeParent, press, renderWithProviders, storeWith, testServices, ui } from '../test-utils';
 
-jest.mock('./menu/device', () => ({ isTablet: () => false }));
+jest.mock('../theme/device', () => ({ isTablet: () => false }));
 // Glyphs draw as their names: the icon font does not load under test.
 jest.mock(
   '@expo/vector-icons/FontAwesome',

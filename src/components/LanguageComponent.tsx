@@ -1,8 +1,6 @@
-import { useMemo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../root/fonts';
-import { getWindowSize } from '../game/rules/screenMetrics';
+import { fontFamily } from '../theme/fonts';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import { langaugesList } from '../assets/langaugesList';
@@ -10,6 +8,9 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
 import { updateLanguageSettings } from '../store/settingsSlice';
 import { setComponentType } from '../store/visibilitySlice';
+import { colors } from '../theme/colors';
+import { pressedOpacity } from '../theme/pressedOpacity';
+import { screenSized } from '../theme/screenSized';
 import { CloseButton } from './CloseButton';
 import { SettlingView } from './press/SettlingView';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
@@ -29,7 +30,7 @@ export function LanguageComponent() {
   const componentType = useAppSelector((s) => s.visibility.component_type);
   const languageSetting = useAppSelector((s) => s.setting.language_setting);
   const dispatch = useAppDispatch();
-  const styles = useMemo(() => makeStyles(getWindowSize()), []);
+  const styles = layout();
 
   const selectLanguage = (lang_flag: LanguageCode) => {
     dispatch(updateLanguageSettings({ ...languageSetting, lang_flag }));
@@ -52,7 +53,7 @@ export function LanguageComponent() {
                 key={entry.flag}
                 accessibilityRole="button"
                 accessibilityLabel={languageNames[entry.flag]}
-                activeOpacity={0.5}
+                activeOpacity={pressedOpacity.language}
                 onPress={() => selectLanguage(entry.flag)}
                 style={styles.languageButton}
               >
@@ -71,7 +72,7 @@ const CLOSE_SIDE = 60;
 const SIDE_SPACE = 15;
 const ROW_SPACE = 10;
 
-function makeStyles(window: { width: number; height: number }) {
+const layout = screenSized((window) => {
   const L = Math.max(window.width, window.height);
   const S = Math.min(window.width, window.height);
   const dialogWidth = 0.9 * L;
@@ -111,6 +112,6 @@ function makeStyles(window: { width: number; height: number }) {
       borderRadius: flagSide / 2,
       marginVertical: ROW_SPACE,
     },
-    label: { fontFamily: fontFamily('display'), fontSize: 22, color: '#4b2a86' },
+    label: { fontFamily: fontFamily('display'), fontSize: 22, color: colors.languageLabel },
   });
-}
+}, 'window');

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../root/fonts';
+import { fontFamily } from '../theme/fonts';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import type { PlayScreenParent } from '../screens/playScreenParent';
@@ -16,6 +16,9 @@ import {
   setStage,
   type ComponentType,
 } from '../store/visibilitySlice';
+import { colors } from '../theme/colors';
+import { pressedOpacity } from '../theme/pressedOpacity';
+import { screenSized } from '../theme/screenSized';
 import { GameStages } from './GameStages';
 import { useKeyCommands } from './keys/useKeyCommands';
 import { LanguageComponent } from './LanguageComponent';
@@ -25,7 +28,6 @@ import {
   type MenuAnimationNames,
 } from './menu/animationNames';
 import { menuShows } from './menu/menuShows';
-import { readOnce } from './menu/readOnce';
 import { SettlingView } from './press/SettlingView';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
@@ -35,12 +37,7 @@ export interface MenuModalProps {
   navigation?: unknown;
 }
 
-const GOLD = '#ffd700';
-// The play picture is pale at its centre: a white glyph would vanish there.
-const PLAY_GLYPH = '#c2410c';
-const PRESSED_OPACITY = 0.4;
-
-const layout = readOnce(({ width, height }) => {
+const layout = screenSized(({ width, height }) => {
   const larger = Math.max(width, height);
   return StyleSheet.create({
     wide: { width: 0.9 * larger },
@@ -129,14 +126,18 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
       <View style={[styles.columns, sized.columns]}>
         <SettlingView animation={names.slide_in_right} style={[styles.left, sized.side]}>
           <ActionButton label="Languages" onPress={languageSettingControl}>
-            <FontAwesome name="globe" size={40} color={GOLD} />
+            <FontAwesome name="globe" size={40} color={colors.gold} />
           </ActionButton>
           <View style={sized.buttonGap} />
           <ActionButton
             label={lower.music ? 'Music on' : 'Music off'}
             onPress={soundSettingControl}
           >
-            <FontAwesome name={lower.music ? 'music' : 'volume-off'} size={40} color={GOLD} />
+            <FontAwesome
+              name={lower.music ? 'music' : 'volume-off'}
+              size={40}
+              color={colors.gold}
+            />
           </ActionButton>
         </SettlingView>
         <SettlingView animation={names.slide_in_down} style={[styles.middle, sized.middle]}>
@@ -144,11 +145,16 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
             <SettledTouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Play"
-              activeOpacity={PRESSED_OPACITY}
+              activeOpacity={pressedOpacity.panel}
               onPress={onPressPlay}
               style={styles.playButton}
             >
-              <FontAwesome name="play" size={50} color={PLAY_GLYPH} style={styles.playGlyph} />
+              <FontAwesome
+                name="play"
+                size={50}
+                color={colors.playGlyph}
+                style={styles.playGlyph}
+              />
             </SettledTouchableOpacity>
           </ImageBackground>
         </SettlingView>
@@ -180,7 +186,7 @@ function ActionButton({
     <SettledTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      activeOpacity={PRESSED_OPACITY}
+      activeOpacity={pressedOpacity.panel}
       onPress={onPress}
     >
       <ImageBackground source={images.actionBtn} style={styles.actionButton}>
@@ -192,7 +198,7 @@ function ActionButton({
 
 const styles = StyleSheet.create({
   // Clipped, so entering groups and the slightly taller content never shift or scroll the screen.
-  backdrop: { flex: 1, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  backdrop: { flex: 1, overflow: 'hidden', backgroundColor: colors.backdrop },
   plateRow: { alignSelf: 'center', alignItems: 'flex-end', marginVertical: 20 },
   plate: { width: 200, height: 50, alignItems: 'center', justifyContent: 'center' },
   plateText: { fontSize: 18, textAlign: 'center' },
@@ -217,7 +223,7 @@ const styles = StyleSheet.create({
     height: 100,
     borderRadius: 50,
     borderWidth: 5,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { gameStartFrom } from '../game/board/gameStart';
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import type { AppStore } from '../store/store';
 import { setComponentType, setGameoverController } from '../store/visibilitySlice';
+import { pressedOpacity } from '../theme/pressedOpacity';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 export interface NextButtonProps {
@@ -16,9 +17,6 @@ export interface NextButtonProps {
   accessibilityLabel: string;
   children: ReactNode;
 }
-
-/** Content shows at this opacity while pressed. */
-const PRESSED_OPACITY = 0.2;
 
 /** A restart button: runs its function, then starts a fresh game on the board. */
 export function NextButton({
@@ -45,7 +43,7 @@ export function NextButton({
     <SettledTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      activeOpacity={PRESSED_OPACITY}
+      activeOpacity={pressedOpacity.gameOver}
       onPress={restart}
       style={[styles.area, look]}
     >

@@ -1,16 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fontFamily } from '../root/fonts';
+import { fontFamily } from '../theme/fonts';
 import { icons } from '../assets/icons';
-import { getScreenSize } from '../game/rules/screenMetrics';
 import { AppStateChecker } from '../sound/AppStateChecker';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateLowerSettings } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
 import { setComponentType } from '../store/visibilitySlice';
+import { colors } from '../theme/colors';
+import { pressedOpacity } from '../theme/pressedOpacity';
+import { screenSized } from '../theme/screenSized';
 import { CloseButton } from './CloseButton';
 
 export const SLIDE_DELAY_MS = 1000;
@@ -22,7 +24,7 @@ export function Settings() {
   const lowerSettings = useAppSelector((s) => s.setting.lower_settings);
   const languageSetting = useAppSelector((s) => s.setting.language_setting);
   const dispatch = useAppDispatch();
-  const { styles, L } = useMemo(() => makeStyles(getScreenSize()), []);
+  const { styles, L } = layout();
   const [offset] = useState(() => new Animated.Value(-L));
 
   // A newer slide stops the running one, which then reports that it did not finish.
@@ -64,7 +66,7 @@ export function Settings() {
         <CloseButton
           onPress={() => animateToRight('menu')}
           glyphSize={50}
-          color="#fff"
+          color={colors.white}
           style={styles.close}
         />
       </View>
@@ -74,11 +76,11 @@ export function Settings() {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={textOf(languageSetting, 'language')}
-              activeOpacity={0.4}
+              activeOpacity={pressedOpacity.panel}
               onPress={() => animateToRight('languages')}
               style={styles.languageButton}
             >
-              <FontAwesome name="globe" size={30} color="#fff" />
+              <FontAwesome name="globe" size={30} color={colors.white} />
             </TouchableOpacity>
             <Text style={[styles.caption, { fontFamily: fontFamily('primary', lang) }]}>
               {textOf(languageSetting, 'language')}
@@ -90,12 +92,12 @@ export function Settings() {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={lowerSettings.music ? 'Music on' : 'Music off'}
-              activeOpacity={0.4}
+              activeOpacity={pressedOpacity.panel}
               onPress={lowSettingButtonBoolean}
               style={styles.musicButton}
             >
               {lowerSettings.music ? (
-                <FontAwesome5 name="music" solid size={30} color="#fff" />
+                <FontAwesome5 name="music" solid size={30} color={colors.white} />
               ) : (
                 <Image source={icons.music_off} style={styles.musicOff} />
               )}
@@ -112,10 +114,10 @@ export function Settings() {
 
 const BUTTON_SIDE = 60;
 
-function makeStyles(screen: { width: number; height: number }) {
+const layout = screenSized((screen) => {
   const L = Math.max(screen.width, screen.height);
   const styles = StyleSheet.create({
-    panel: { ...StyleSheet.absoluteFill, backgroundColor: '#1b1f3a', zIndex: 20 },
+    panel: { ...StyleSheet.absoluteFill, backgroundColor: colors.settingsPanel, zIndex: 20 },
     header: { height: '30%', flexDirection: 'row', justifyContent: 'flex-end' },
     close: { marginHorizontal: 44, marginVertical: 20 },
     contents: { height: '70%', alignItems: 'center', justifyContent: 'flex-start' },
@@ -126,7 +128,7 @@ function makeStyles(screen: { width: number; height: number }) {
       width: BUTTON_SIDE,
       height: BUTTON_SIDE,
       borderRadius: 15,
-      backgroundColor: '#2f7de1',
+      backgroundColor: colors.settingsButton,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -137,7 +139,7 @@ function makeStyles(screen: { width: number; height: number }) {
       justifyContent: 'center',
     },
     musicOff: { width: 30, height: 30 },
-    caption: { fontSize: 18, color: '#fff' },
+    caption: { fontSize: 18, color: colors.white },
   });
   return { styles, L };
-}
+});

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
 
 interface PendingAlert {
   title: string;
@@ -69,22 +70,22 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.32)',
+    backgroundColor: colors.alertScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
     width: 300,
     maxWidth: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 28,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 16,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 8px 24px ${colors.alertShadow}`,
   },
-  title: { fontSize: 22, color: '#1d1b20', marginBottom: 16 },
-  message: { fontSize: 14, lineHeight: 20, color: '#49454f', marginBottom: 20 },
+  title: { fontSize: 22, color: colors.alertTitle, marginBottom: 16 },
+  message: { fontSize: 14, lineHeight: 20, color: colors.alertMessage, marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     minWidth: 64,
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     justifyContent: 'center',
   },
-  buttonPressed: { backgroundColor: 'rgba(103, 80, 164, 0.12)' },
-  buttonText: { fontSize: 14, fontWeight: '500', color: '#6750a4', textAlign: 'center' },
+  buttonPressed: { backgroundColor: colors.alertAccentPressed },
+  buttonText: { fontSize: 14, fontWeight: '500', color: colors.alertAccent, textAlign: 'center' },
 });

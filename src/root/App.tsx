@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { AppServices } from '../services/AppServices';
 import { ServicesProvider } from '../services/ServicesContext';
+import { colors } from '../theme/colors';
 import { fontFiles } from './fontFiles';
 import { displayName } from './identity';
 import { StackNavigation } from './StackNavigation';
@@ -31,5 +32,5 @@ export default function App({ services }: { services: AppServices }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#10172e' },
+  loading: { flex: 1, backgroundColor: colors.night },
 });

@@ -1,4 +1,4 @@
-import { type FontFamilyName } from './fonts';
+import { type FontFamilyName } from '../theme/fonts';
 
 /** The font files by family name, as the font loader registers them. */
 export const fontFiles: Record<FontFamilyName, number> = {

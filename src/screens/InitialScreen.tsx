@@ -13,6 +13,7 @@ import {
 } from '../store/contentSlice';
 import { useAppDispatch } from '../store/hooks';
 import { useServices } from '../services/ServicesContext';
+import { colors } from '../theme/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'Intial'>;
 
@@ -62,7 +63,7 @@ export function InitialScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#10172e',
+    backgroundColor: colors.night,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -31,6 +31,7 @@ import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { SwipeArea } from '../components/swipe/SwipeArea';
 import { useSoundDirector } from '../sound/useSoundDirector';
 import { useAppSelector } from '../store/hooks';
+import { colors } from '../theme/colors';
 import type { PlayScreenParent } from './playScreenParent';
 import { useBackButton } from './useBackButton';
 
@@ -139,10 +140,10 @@ export function PlayScreenScreen({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Menu"
             onPress={onPresssLevel}
-            underlayColor="rgba(255, 255, 255, 0.35)"
+            underlayColor={colors.menuButtonHighlight}
             style={styles.menuButton}
           >
-            <FontAwesome name="bars" size={30} color="white" />
+            <FontAwesome name="bars" size={30} color={colors.white} />
           </TouchableHighlight>
         </>
       )}
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     width: MENU_BUTTON_SIZE,
     height: MENU_BUTTON_SIZE,
     borderRadius: MENU_BUTTON_SIZE / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.menuButtonDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },

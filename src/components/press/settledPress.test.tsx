@@ -21,7 +21,7 @@ jest.mock(
   () => jest.requireActual('../../test-utils').fontAwesomeModule,
 );
 jest.mock('react-native-animatable', () => jest.requireActual('../../test-utils').animatableModule);
-jest.mock('../menu/device', () => ({ isTablet: () => false }));
+jest.mock('../../theme/device', () => ({ isTablet: () => false }));
 
 const services = testServices();
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images, type ImageSlot } from '../../assets/images';
 import type { HeadEntity } from '../rules/entities';
 import { headRadius, segmentBox } from '../rules/geometry';
+import { colors } from '../../theme/colors';
 
 const PICTURES: Readonly<Record<string, ImageSlot>> = {
   'move-right': 'headRight',
@@ -26,6 +27,6 @@ export function HeadContents({ position, size, direction }: Props) {
 
 const styles = StyleSheet.create({
   // Above the tail, whose first segment shares the head's cell right after an eating.
-  head: { position: 'absolute', backgroundColor: 'red', overflow: 'hidden', zIndex: 1 },
+  head: { position: 'absolute', backgroundColor: colors.headDisc, overflow: 'hidden', zIndex: 1 },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../../root/fonts';
+import { fontFamily } from '../../theme/fonts';
 import { images } from '../../assets/images';
 import type { Box } from '../rules/geometry';
+import { colors } from '../../theme/colors';
 
 interface Props {
   testID: string;
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   // Explicit size: on the web a picture without one takes its file's own size.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  number: { fontFamily: fontFamily('display'), color: 'black' },
+  number: { fontFamily: fontFamily('display'), color: colors.tokenNumber },
 });

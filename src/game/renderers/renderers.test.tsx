@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fontFamily } from '../../root/fonts';
+import { fontFamily } from '../../theme/fonts';
 import { images } from '../../assets/images';
 import { initialContentState } from '../../store/contentSlice';
 import { initialSettingsState } from '../../store/settingsSlice';
