@@ -16,8 +16,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use useAppSelector and useAppDispatch from src/store/hooks.',
+              importNames: ['useSelector', 'useDispatch', 'useStore'],
+              message: 'Use useAppSelector, useAppDispatch and useAppStore from src/store/hooks.',
             },
           ],
         },

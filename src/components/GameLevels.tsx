@@ -5,9 +5,9 @@ import * as Animatable from 'react-native-animatable';
 
 import { fontFamily } from '../theme/fonts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { updateGameSettings } from '../store/settingsSlice';
+import { updateGameSettings, selectLanguageSetting } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
-import { setComponentType } from '../store/visibilitySlice';
+import { setComponentType, selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
@@ -25,9 +25,9 @@ import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 /** The difficulty choice, drawn while the mode is "GAME_LEVELS". */
 export function GameLevels() {
-  const componentType = useAppSelector((s) => s.visibility.component_type);
+  const componentType = useAppSelector(selectComponentType);
   const gameSettings = useAppSelector((s) => s.setting.game_settings);
-  const languageSetting = useAppSelector((s) => s.setting.language_setting);
+  const languageSetting = useAppSelector(selectLanguageSetting);
   const dispatch = useAppDispatch();
   // The entry follows the stored choice, which the device may have remembered from an earlier launch.
   const index = entryIndexOf(gameSettings);

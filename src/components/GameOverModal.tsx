@@ -23,12 +23,18 @@ import {
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { TextKey } from '../store/languagesContents';
 import { textOf } from '../store/texts';
-import { setComponentType, setGameoverController, setStage } from '../store/visibilitySlice';
+import {
+  setComponentType,
+  setGameoverController,
+  setStage,
+  selectComponentType,
+} from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
 import { isTablet } from '../theme/device';
 import { nextRun, shownValue } from '../game/rules/runs';
+import { selectLanguageSetting } from '../store/settingsSlice';
 import { NextButton } from './NextButton';
 import { FadeGate } from './press/FadeGate';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
@@ -59,9 +65,9 @@ interface Row {
 /** The result of the game just ended, with the ways on: next run, replay, menu. */
 export function GameOverModal({ parent }: GameOverModalProps) {
   const dispatch = useAppDispatch();
-  const mode = useAppSelector((state) => state.visibility.component_type);
+  const mode = useAppSelector(selectComponentType);
   const contents = useAppSelector((state) => state.contents);
-  const language = useAppSelector((state) => state.setting.language_setting);
+  const language = useAppSelector(selectLanguageSetting);
   const sized = layout();
 
   if (mode !== 'GAME_OVER') return null;

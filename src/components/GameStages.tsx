@@ -24,6 +24,7 @@ import { BannerAd } from './BannerAd';
 import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from './bannerAdProps';
 import { isTablet } from '../theme/device';
 import { isUnlocked, levelRun } from '../game/rules/runs';
+import { selectLanguageSetting } from '../store/settingsSlice';
 import { SettlingView } from './press/SettlingView';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
@@ -38,7 +39,7 @@ const layout = screenSized(({ width, height }) =>
 export function GameStages() {
   const dispatch = useAppDispatch();
   const total = useAppSelector((state) => state.contents.total_score);
-  const language = useAppSelector((state) => state.setting.language_setting);
+  const language = useAppSelector(selectLanguageSetting);
   const [bannerSize, setBannerSize] = useState(ADAPTIVE_ANCHORED_SIZE);
   const sized = layout();
   const tablet = isTablet();

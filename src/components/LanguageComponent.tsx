@@ -6,8 +6,8 @@ import { images } from '../assets/images';
 import { langaugesList } from '../assets/langaugesList';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
-import { updateLanguageSettings } from '../store/settingsSlice';
-import { setComponentType } from '../store/visibilitySlice';
+import { updateLanguageSettings, selectLanguageSetting } from '../store/settingsSlice';
+import { setComponentType, selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
@@ -27,8 +27,8 @@ export const languageNames: Record<LanguageCode, string> = {
 
 /** The language choice, drawn over the menu while the mode is "LANGUAGES". */
 export function LanguageComponent() {
-  const componentType = useAppSelector((s) => s.visibility.component_type);
-  const languageSetting = useAppSelector((s) => s.setting.language_setting);
+  const componentType = useAppSelector(selectComponentType);
+  const languageSetting = useAppSelector(selectLanguageSetting);
   const dispatch = useAppDispatch();
   const styles = layout();
 

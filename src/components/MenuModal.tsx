@@ -8,13 +8,14 @@ import { images } from '../assets/images';
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import { useSound } from '../services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { updateLowerSettings } from '../store/settingsSlice';
+import { updateLowerSettings, selectLanguageSetting } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
 import {
   setComponentType,
   setGameoverController,
   setStage,
   type ComponentType,
+  selectComponentType,
 } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
@@ -54,11 +55,11 @@ export { menuShows };
 export function MenuModal({ parent, show_menu }: MenuModalProps) {
   const dispatch = useAppDispatch();
   const sound = useSound();
-  const mode = useAppSelector((state) => state.visibility.component_type);
+  const mode = useAppSelector(selectComponentType);
   const stages = useAppSelector((state) => state.visibility.stages);
   const total = useAppSelector((state) => state.contents.total_score);
   const lower = useAppSelector((state) => state.setting.lower_settings);
-  const language = useAppSelector((state) => state.setting.language_setting);
+  const language = useAppSelector(selectLanguageSetting);
   const [names, setNames] = useState<MenuAnimationNames>(FIRST_ANIMATION_NAMES);
   const [request, setRequest] = useState<{ mode: ComponentType } | null>(null);
   const sized = layout();

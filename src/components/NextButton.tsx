@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { gameStartFrom } from '../game/board/gameStart';
 import type { PlayScreenParent } from '../screens/playScreenParent';
-import type { AppStore } from '../store/store';
 import { setComponentType, setGameoverController } from '../store/visibilitySlice';
 import { pressedOpacity } from '../theme/pressedOpacity';
+import { useAppStore } from '../store/hooks';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 export interface NextButtonProps {
@@ -27,7 +26,7 @@ export function NextButton({
   children,
 }: NextButtonProps) {
   // Read at press time, after the button's own function has changed the store.
-  const store = useStore() as AppStore;
+  const store = useAppStore();
 
   const restart = () => {
     onPressFunc?.();

@@ -7,9 +7,9 @@ import { fontFamily } from '../theme/fonts';
 import { icons } from '../assets/icons';
 import { AppStateChecker } from '../sound/AppStateChecker';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { updateLowerSettings } from '../store/settingsSlice';
+import { updateLowerSettings, selectLanguageSetting } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
-import { setComponentType } from '../store/visibilitySlice';
+import { setComponentType, selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
@@ -20,9 +20,9 @@ export const SLIDE_MS = 1000;
 
 /** The settings panel, sliding in from the left while the mode is "SETTINGS". */
 export function Settings() {
-  const componentType = useAppSelector((s) => s.visibility.component_type);
+  const componentType = useAppSelector(selectComponentType);
   const lowerSettings = useAppSelector((s) => s.setting.lower_settings);
-  const languageSetting = useAppSelector((s) => s.setting.language_setting);
+  const languageSetting = useAppSelector(selectLanguageSetting);
   const dispatch = useAppDispatch();
   const { styles, L } = layout();
   const [offset] = useState(() => new Animated.Value(-L));

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { PlayScreenParent } from '../screens/playScreenParent';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { useServices } from '../services/ServicesContext';
-import type { RootState } from '../store/store';
+import { selectComponentType } from '../store/visibilitySlice';
+import { selectLevel } from '../store/contentSlice';
 import { windowBoardLists } from './board/boardLists';
 import { handleGameOver } from './board/gameOver';
 import { gameStartFrom, inPlayFor } from './board/gameStart';
@@ -28,12 +28,12 @@ function useBoardInputs(): readonly unknown[] {
   return [
     useAppSelector((s) => s.contents.total_score),
     useAppSelector((s) => s.visibility.bool),
-    useAppSelector((s) => s.visibility.component_type),
+    useAppSelector(selectComponentType),
     useAppSelector((s) => s.setting.game_settings),
     useAppSelector((s) => s.contents.numbers),
     useAppSelector((s) => s.contents.food_position),
     useAppSelector((s) => s.contents.expectedResults),
-    useAppSelector((s) => s.contents.level),
+    useAppSelector(selectLevel),
     useAppSelector((s) => s.contents.finalNumber),
   ];
 }
@@ -47,7 +47,7 @@ interface Tracked {
 
 /** The board: runs the game on the entity-system host and scores every game that ends. */
 export function PlayScreen({ parent }: Props) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { gameLoop, scoreKeeper } = useServices();
   const systems = useMemo(() => [gameLoop], [gameLoop]);
   const inputs = useBoardInputs();
@@ -59,7 +59,7 @@ export function PlayScreen({ parent }: Props) {
     return drawableGame(gameStartFrom(state), lists);
   });
   const board = useRef<GameBoard | null>(null);
-  const mode = useAppSelector((s) => s.visibility.component_type);
+  const mode = useAppSelector(selectComponentType);
 
   // Texts, numbers and flags count as changed only when their value differs; lists and
   // records whenever one is stored, even with equal contents. Worked out while drawing, so

@@ -32,6 +32,8 @@ import { SwipeArea } from '../components/swipe/SwipeArea';
 import { useSoundDirector } from '../sound/useSoundDirector';
 import { useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
+import { selectComponentType } from '../store/visibilitySlice';
+import { selectLevel } from '../store/contentSlice';
 import type { PlayScreenParent } from './playScreenParent';
 import { useBackButton } from './useBackButton';
 
@@ -42,8 +44,8 @@ const MENU_BUTTON_SIZE = 60;
 
 /** The play screen: the board, the panels over it and, during play, the pad and the menu button. */
 export function PlayScreenScreen({ navigation }: Props) {
-  const mode = useAppSelector((s) => s.visibility.component_type);
-  const level = useAppSelector((s) => s.contents.level);
+  const mode = useAppSelector(selectComponentType);
+  const level = useAppSelector(selectLevel);
 
   const engine = useRef<GameBoard | null>(null);
   const [animationValue] = useState(() => new Animated.Value(0));

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { setComponentType } from '../store/visibilitySlice';
+import { setComponentType, selectComponentType } from '../store/visibilitySlice';
 import { backStep } from './backStep';
 
 /** What the hook needs of the play screen's route. */
@@ -20,7 +20,7 @@ interface Route {
  */
 export function useBackButton(route: Route, show_menu: boolean, closeInGameMenu: () => void) {
   const dispatch = useAppDispatch();
-  const mode = useAppSelector((state) => state.visibility.component_type);
+  const mode = useAppSelector(selectComponentType);
   const latest = useRef({ mode, show_menu, closeInGameMenu });
   useEffect(() => {
     latest.current = { mode, show_menu, closeInGameMenu };

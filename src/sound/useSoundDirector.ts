@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useSound } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
+import { selectComponentType } from '../store/visibilitySlice';
 import { LOOP_KEYS, loopsToPlay, type LoopKey } from './soundDirector';
 import type { SoundManager } from './soundManager';
 import { useAppActive } from './useAppActive';
@@ -21,7 +22,7 @@ export function applyLoops(manager: SoundManager, loops: readonly LoopKey[]): vo
  */
 export function useSoundDirector(show_menu: boolean): void {
   const manager = useSound();
-  const mode = useAppSelector((s) => s.visibility.component_type);
+  const mode = useAppSelector(selectComponentType);
   const stages = useAppSelector((s) => s.visibility.stages);
   const music = useAppSelector((s) => s.setting.lower_settings.music);
   const appActive = useAppActive();

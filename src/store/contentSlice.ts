@@ -70,3 +70,6 @@ export const {
   setLevel,
   setNextLevel,
 } = contentSlice.actions;
+
+/** The level being played, "1" to "4". */
+export const selectLevel = (state: { contents: ContentState }): string => state.contents.level;

@@ -53,3 +53,7 @@ export const settingsSlice = createSlice({
 
 export const { updateLanguageSettings, updateLowerSettings, updateGameSettings, setGameSpeed } =
   settingsSlice.actions;
+
+/** The chosen language and its texts table. */
+export const selectLanguageSetting = (state: { setting: SettingsState }): LanguageSetting =>
+  state.setting.language_setting;

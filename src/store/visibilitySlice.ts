@@ -41,3 +41,7 @@ export const visibilitySlice = createSlice({
 
 export const { setShowGameover, setGameoverController, setComponentType, setStage } =
   visibilitySlice.actions;
+
+/** The screen mode. */
+export const selectComponentType = (state: { visibility: VisibilityState }): ComponentType =>
+  state.visibility.component_type;

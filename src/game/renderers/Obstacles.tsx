@@ -7,6 +7,7 @@ import { isBombLevel } from '../rules/constants';
 import type { ObstacleEntity } from '../rules/entities';
 import { WALL_HEIGHT, WALL_WIDTH_SHARE, wallTop } from '../rules/geometry';
 import { getScreenSize } from '../rules/screenMetrics';
+import { selectLevel } from '../../store/contentSlice';
 
 let wallWidth: number | null = null;
 
@@ -19,7 +20,7 @@ type Props = Pick<ObstacleEntity, 'elements'>;
 
 /** The brick walls, drawn in every level but the bomb levels; not redrawn by ticks. */
 export const Obstacles = memo(function Obstacles({ elements }: Props) {
-  const level = useAppSelector((s) => s.contents.level);
+  const level = useAppSelector(selectLevel);
   if (isBombLevel(level)) return null;
   const width = widthOfWall();
   return (

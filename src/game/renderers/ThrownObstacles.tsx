@@ -5,12 +5,13 @@ import { useAppSelector } from '../../store/hooks';
 import { isBombLevel } from '../rules/constants';
 import type { ThrownObstaclesEntity } from '../rules/entities';
 import { boxSide } from '../rules/geometry';
+import { selectLevel } from '../../store/contentSlice';
 
 type Props = Pick<ThrownObstaclesEntity, 'elements' | 'size'>;
 
 /** The falling bombs, drawn only in the bomb levels. */
 export function ThrownObstacles({ elements, size }: Props) {
-  const level = useAppSelector((s) => s.contents.level);
+  const level = useAppSelector(selectLevel);
   if (!isBombLevel(level)) return null;
   const side = boxSide(size);
   return (
