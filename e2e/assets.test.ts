@@ -6,7 +6,13 @@ import { after, before, test } from 'node:test';
 import { type Page, chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
-import { FONT_FILES, type FontFamilyName, type FontRole, fontFamily } from '../src/theme/fonts';
+import {
+  FONT_FILES,
+  type FontFamilyName,
+  type FontRole,
+  WEB_FONT_FILES,
+  fontFamily,
+} from '../src/theme/fonts';
 import { type LanguageCode, languagesContents } from '../src/store/languagesContents';
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
 import { NAME_HELPER } from './pageHelper';
@@ -77,7 +83,8 @@ test('every text of every language shapes to real glyphs in the font each role g
 
 test('a page of every picture and every language in both fonts draws without a missing glyph', async () => {
   const { page, context, errors } = await harness.newPage();
-  const faces = Object.entries(FONT_FILES)
+  // The browser's own files: the WOFF2 cuts must hold every glyph the TrueType ones do.
+  const faces = Object.entries(WEB_FONT_FILES)
     .map(([family, file]) => `@font-face { font-family: "${family}"; src: url("/fonts/${file}"); }`)
     .join('\n');
   const rows = LANGUAGES.flatMap((lang) =>

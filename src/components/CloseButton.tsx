@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from './glyphs/Glyph';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
@@ -32,7 +32,7 @@ export function CloseButton({
       onPress={onPress}
       style={[round && styles.circle, round, style]}
     >
-      <FontAwesome name="times" size={glyphSize} color={color} />
+      <Glyph name="times" size={glyphSize} color={color} />
     </SettledTouchableOpacity>
   );
 }

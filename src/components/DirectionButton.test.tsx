@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Module factories of jest.mock run before imports and must require what they use.
 import { act, render } from '@testing-library/react-native';
 
@@ -6,14 +5,7 @@ import { getControl } from '../test-utils';
 
 import { DirectionButton } from './DirectionButton';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, {}, name),
-  };
-});
+jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 
 type Handler = ((event: unknown) => void) | undefined;
 

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from './glyphs/Glyph';
 import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -46,7 +46,7 @@ function Arrow({ glyph, label, send }: ArrowProps) {
     >
       {({ pressed }) => (
         <View style={[styles.content, pressed && styles.pressed]}>
-          <FontAwesome name={glyph} size={70} color={colors.white} />
+          <Glyph name={glyph} size={70} color={colors.white} />
         </View>
       )}
     </Pressable>

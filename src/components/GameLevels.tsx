@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from './glyphs/Glyph';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
@@ -54,7 +54,7 @@ export function GameLevels() {
         activeOpacity={pressedOpacity.panel}
         onPress={() => onClickChevron(side)}
       >
-        <FontAwesome
+        <Glyph
           name={side === 'left' ? 'chevron-circle-left' : 'chevron-circle-right'}
           size={45}
           color={colors.dialogChevron}

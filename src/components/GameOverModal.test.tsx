@@ -20,10 +20,7 @@ import {
   type Log,
 } from '../test-utils';
 
-jest.mock(
-  '@expo/vector-icons/FontAwesome',
-  () => jest.requireActual('../test-utils').fontAwesomeModule,
-);
+jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 jest.mock('../theme/device', () => ({ isTablet: jest.fn(() => false) }));
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from './glyphs/Glyph';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -103,9 +103,7 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   };
 
   const buttonSize = tablet ? styles.buttonTablet : styles.button;
-  const glyph = (name: ButtonGlyph) => (
-    <FontAwesome name={name} size={50} color={colors.resultGlyph} />
-  );
+  const glyph = (name: ButtonGlyph) => <Glyph name={name} size={50} color={colors.resultGlyph} />;
   // Forward and replay both restart the board; forward only after a game that scored.
   const restarts: { label: string; name: ButtonGlyph; run: () => void }[] = [
     ...(score > 0 ? [{ label: 'Next run', name: 'forward' as const, run: goToTheNextNumber }] : []),

@@ -5,10 +5,7 @@ import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { GameStages } from './GameStages';
 import { press, renderWithProviders, storeWith, testServices, ui, type Log } from '../test-utils';
 
-jest.mock(
-  '@expo/vector-icons/FontAwesome',
-  () => jest.requireActual('../test-utils').fontAwesomeModule,
-);
+jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 const services = testServices();

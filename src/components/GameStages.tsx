@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from './glyphs/Glyph';
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
@@ -91,7 +91,7 @@ export function GameStages() {
                         {row.level}
                       </Text>
                     ) : (
-                      <FontAwesome name="lock" size={30} color={colors.white} />
+                      <Glyph name="lock" size={30} color={colors.white} />
                     )}
                   </ImageBackground>
                 </SettledTouchableOpacity>

@@ -11,10 +11,7 @@ import { fakeParent, press, renderWithProviders, storeWith, testServices, ui } f
 
 jest.mock('../theme/device', () => ({ isTablet: () => false }));
 // Glyphs draw as their names: the icon font does not load under test.
-jest.mock(
-  '@expo/vector-icons/FontAwesome',
-  () => jest.requireActual('../test-utils').fontAwesomeModule,
-);
+jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 const services = testServices();

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from './glyphs/Glyph';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
@@ -127,18 +127,14 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
       <View style={[styles.columns, sized.columns]}>
         <SettlingView animation={names.slide_in_right} style={[styles.left, sized.side]}>
           <ActionButton label="Languages" onPress={languageSettingControl}>
-            <FontAwesome name="globe" size={40} color={colors.gold} />
+            <Glyph name="globe" size={40} color={colors.gold} />
           </ActionButton>
           <View style={sized.buttonGap} />
           <ActionButton
             label={lower.music ? 'Music on' : 'Music off'}
             onPress={soundSettingControl}
           >
-            <FontAwesome
-              name={lower.music ? 'music' : 'volume-off'}
-              size={40}
-              color={colors.gold}
-            />
+            <Glyph name={lower.music ? 'music' : 'volume-off'} size={40} color={colors.gold} />
           </ActionButton>
         </SettlingView>
         <SettlingView animation={names.slide_in_down} style={[styles.middle, sized.middle]}>
@@ -150,12 +146,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
               onPress={onPressPlay}
               style={styles.playButton}
             >
-              <FontAwesome
-                name="play"
-                size={50}
-                color={colors.playGlyph}
-                style={styles.playGlyph}
-              />
+              <Glyph name="play" size={50} color={colors.playGlyph} style={styles.playGlyph} />
             </SettledTouchableOpacity>
           </ImageBackground>
         </SettlingView>

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -11,19 +10,7 @@ import { press, renderWithProviders, storeWith, testServices, ui } from '../test
 
 jest.mock('../sound/AppStateChecker', () => ({ AppStateChecker: () => null }));
 // Glyphs draw as their names: the icon fonts do not load under test.
-jest.mock(
-  '@expo/vector-icons/FontAwesome',
-  () => jest.requireActual('../test-utils').fontAwesomeModule,
-);
-jest.mock('@expo/vector-icons/FontAwesome5', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, solid }: { name: string; solid?: boolean }) =>
-      createElement(Text, {}, `${name}${solid ? ' solid' : ''}`),
-  };
-});
+jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 
 // The offset is read from the panel's style, which the web renderer moves into the page's CSS.
 const services = testServices();

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Glyph, SolidGlyph } from './glyphs/Glyph';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -80,7 +79,7 @@ export function Settings() {
               onPress={() => animateToRight('languages')}
               style={styles.languageButton}
             >
-              <FontAwesome name="globe" size={30} color={colors.white} />
+              <Glyph name="globe" size={30} color={colors.white} />
             </TouchableOpacity>
             <Text style={[styles.caption, { fontFamily: fontFamily('primary', lang) }]}>
               {textOf(languageSetting, 'language')}
@@ -97,7 +96,7 @@ export function Settings() {
               style={styles.musicButton}
             >
               {lowerSettings.music ? (
-                <FontAwesome5 name="music" solid size={30} color={colors.white} />
+                <SolidGlyph name="music" size={30} color={colors.white} />
               ) : (
                 <Image source={icons.music_off} style={styles.musicOff} />
               )}

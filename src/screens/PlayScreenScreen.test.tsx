@@ -18,14 +18,7 @@ import { pressControl, queryControl, renderWithProviders, testServices } from '.
 import type { PlayScreenParent } from './playScreenParent';
 import { PlayScreenScreen } from './PlayScreenScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, {}, name),
-  };
-});
+jest.mock('../components/glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 // The panels have their own tests; here they only show what the play screen hands them.
 const services = testServices();
 const sound = services.sound;

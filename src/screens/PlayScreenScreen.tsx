@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '../components/glyphs/Glyph';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -145,7 +145,7 @@ export function PlayScreenScreen({ navigation }: Props) {
             underlayColor={colors.menuButtonHighlight}
             style={styles.menuButton}
           >
-            <FontAwesome name="bars" size={30} color={colors.white} />
+            <Glyph name="bars" size={30} color={colors.white} />
           </TouchableHighlight>
         </>
       )}

@@ -126,12 +126,17 @@ export function fakeParent(log: Log = [], withHost = true) {
 // ---- Stand-ins for modules that do not run under test (use inside jest.mock factories) ----
 
 /** Stands in for the icon font: the glyph's name is drawn as its text and kept as a test id. */
-export function FontAwesomeMock({ name }: { name: string }) {
+export function GlyphMock({ name }: { name: string }) {
   return <Text testID={`glyph-${name}`}>{name}</Text>;
 }
 
-/** The icon font module, drawn by `FontAwesomeMock`. */
-export const fontAwesomeModule = { __esModule: true, default: FontAwesomeMock };
+/** Stands in for the solid glyphs: the name and the word "solid" are drawn as the text. */
+export function SolidGlyphMock({ name }: { name: string }) {
+  return <Text testID={`glyph-${name}-solid`}>{`${name} solid`}</Text>;
+}
+
+/** The glyph module, drawn by `GlyphMock` and `SolidGlyphMock`. */
+export const glyphModule = { Glyph: GlyphMock, SolidGlyph: SolidGlyphMock };
 
 const entrances = { held: false, running: new Set<() => void>() };
 

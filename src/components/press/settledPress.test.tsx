@@ -16,10 +16,7 @@ import {
 import { GameOverModal } from '../GameOverModal';
 import { MenuModal } from '../MenuModal';
 
-jest.mock(
-  '@expo/vector-icons/FontAwesome',
-  () => jest.requireActual('../../test-utils').fontAwesomeModule,
-);
+jest.mock('../glyphs/Glyph', () => jest.requireActual('../../test-utils').glyphModule);
 jest.mock('react-native-animatable', () => jest.requireActual('../../test-utils').animatableModule);
 jest.mock('../../theme/device', () => ({ isTablet: () => false }));
 
