@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { expoAudioFactory } from '../sound/expoAudioPlayer';
 import { createPageGestureGate } from '../sound/gestureGate';
+import { loadAtGate } from '../sound/loadAtGate';
 import { expoSpeaker } from '../learn/expoSpeaker';
 import { cueFiles, soundFiles } from '../sound/soundFiles';
 import type { PlatformParts } from './composeApp';
@@ -12,8 +13,12 @@ import { platformSizes } from './platformSizes';
 /** The real platform: expo-audio players, the device's key-value store, the platform's sizes. */
 export function platformParts(): PlatformParts {
   const inBrowser = Platform.OS === 'web' && typeof window !== 'undefined';
+  const gate = inBrowser ? createPageGestureGate() : undefined;
+  const players = expoAudioFactory(soundFiles);
   return {
-    soundPlayers: expoAudioFactory(soundFiles),
+    // No sound may start in a browser before the first gesture, so the music loads only then
+    // and the first screen comes up without it; phones load the sounds at start.
+    soundPlayers: gate ? loadAtGate(players, gate) : players,
     cuePlayers: expoAudioFactory(cueFiles),
     speaker: expoSpeaker(Platform.OS === 'web'),
     haptic:
@@ -22,7 +27,7 @@ export function platformParts(): PlatformParts {
         : () => {
             Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => {});
           },
-    playbackGate: inBrowser ? createPageGestureGate() : undefined,
+    playbackGate: gate,
     keyValueStore: AsyncStorage,
     sizes: platformSizes(),
   };
