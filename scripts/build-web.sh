@@ -9,6 +9,8 @@ EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "${DIST_DIR:-dis
   exit 1
 }
 node scripts/csp.mjs "${DIST_DIR:-dist}"
-# Last, once the page is final: the service worker that keeps this build for offline play.
+# Once the page is final: the service worker that keeps this build for offline play.
 node scripts/offline/precache.mjs "${DIST_DIR:-dist}"
+# Compressed twins last, so they hold the files as served, the service worker too.
+node scripts/precompress.mjs "${DIST_DIR:-dist}"
 echo "Built the web app into ${DIST_DIR:-dist}/"

@@ -1,6 +1,6 @@
 // A small static server for the built web app; unknown paths fall back to the app.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { access, readFile, stat } from 'node:fs/promises';
 import { networkInterfaces } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -36,6 +36,48 @@ function requestedPath(root, target) {
   return normalize(join(root, pathname));
 }
 
+// Built files whose names carry their content's hash never change: the browser keeps them for good.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** The content codings the request accepts (those not refused with q=0). */
+function acceptedEncodings(req) {
+  const accepted = new Set();
+  for (const part of String(req.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    if (name && (!q || Number(q.slice(2)) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The precompressed twin (written at build) of `path` that the browser accepts, if there is one. */
+async function encodedTwin(req, path) {
+  const accepted = acceptedEncodings(req);
+  for (const { name, suffix } of ENCODINGS) {
+    if (!accepted.has(name)) continue;
+    try {
+      await access(path + suffix);
+      return { encoding: name, file: path + suffix };
+    } catch {
+      // No twin of this kind; try the next.
+    }
+  }
+  return null;
+}
+
+function cachingHeaders(path, info) {
+  if (HASHED.test(path)) return { 'Cache-Control': 'public, max-age=31536000, immutable' };
+  // Unhashed files (the page itself) are checked with the server on every visit.
+  return {
+    'Cache-Control': 'no-cache',
+    ETag: `"${info.size.toString(16)}-${info.mtimeMs.toString(16)}"`,
+  };
+}
+
 /**
  * Starts serving `dir` on `port` (0 picks a free one) at `host`, this machine alone by default;
  * resolves to the server, or rejects when the port cannot be had.
@@ -62,17 +104,32 @@ export function serve(dir, port, host = '127.0.0.1') {
     } catch {
       path = join(root, 'index.html');
     }
-    let body;
+    let info;
     try {
-      body = await readFile(path);
+      info = await stat(path);
     } catch {
       res.writeHead(404).end('Not found');
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
-      'Content-Length': body.length,
-    });
+      Vary: 'Accept-Encoding',
+      ...cachingHeaders(path, info),
+    };
+    if (headers.ETag && req.headers['if-none-match'] === headers.ETag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const twin = await encodedTwin(req, path);
+    let body;
+    try {
+      body = await readFile(twin ? twin.file : path);
+    } catch {
+      res.writeHead(404).end('Not found');
+      return;
+    }
+    if (twin) headers['Content-Encoding'] = twin.encoding;
+    res.writeHead(200, { ...headers, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
   };
   const server = createServer((req, res) => {
