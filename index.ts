@@ -1,5 +1,5 @@
-// The gesture facility must be initialised before any view is made.
-import 'react-native-gesture-handler';
+// The gesture facility (phones) must be initialised before any view is made.
+import './src/root/gestureFacility';
 
 import { startApp } from './src/root/startApp';
 

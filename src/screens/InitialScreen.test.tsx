@@ -1,19 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import { FontsReadyContext } from '../root/fontsReady';
 import { renderWithProviders } from '../test-utils';
 import { InitialScreen } from './InitialScreen';
 
 type SplashProps = Parameters<typeof InitialScreen>[0];
 
-function renderSplash() {
+function renderSplash(fontsReady = true) {
   const navigation = { navigate: jest.fn() };
-  const view = renderWithProviders(
-    <InitialScreen
-      {...({ navigation, route: { key: 'Intial', name: 'Intial' } } as unknown as SplashProps)}
-    />,
+  const props = { navigation, route: { key: 'Intial', name: 'Intial' } } as unknown as SplashProps;
+  const splash = (ready: boolean) => (
+    <FontsReadyContext.Provider value={ready}>
+      <InitialScreen {...props} />
+    </FontsReadyContext.Provider>
   );
-  return { ...view, navigation };
+  const view = renderWithProviders(splash(fontsReady));
+  return { ...view, navigation, fontsArrive: () => view.rerender(splash(true)) };
 }
 
 // The read of the stored total resolves on the microtask queue.
@@ -82,5 +85,14 @@ describe('InitialScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(store.getState().contents.total_score).toBe(50);
     services.scoreKeeper.dispose();
+  });
+
+  test('fonts still loading after the second hold the play screen back until they arrive', async () => {
+    const { navigation, fontsArrive } = renderSplash(false);
+    await flushRead();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => fontsArrive());
+    expect(navigation.navigate.mock.calls).toEqual([['PlayScreen']]);
   });
 });

@@ -1,8 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../root/routes';
+import { useFontsReady } from '../root/fontsReady';
+import type { RouteProps } from '../root/routes';
 import { images } from '../assets/images';
 import { Utils } from '../game/rules/numberRuns';
 import {
@@ -15,15 +15,20 @@ import { useAppDispatch } from '../store/hooks';
 import { useServices } from '../services/ServicesContext';
 import { colors } from '../theme/colors';
 
-type Props = StackScreenProps<RootStackParamList, 'Intial'>;
+type Props = RouteProps<'Intial'>;
 
 const NAVIGATION_DELAY_MS = 1000;
 const ICON_SIZE = 200;
 
-/** Splash: lays out the first run, reads back the stored total, then moves on to the play screen once. */
+/**
+ * Splash: lays out the first run, reads back the stored total, then moves on to the play screen
+ * once; should the fonts still be loading after the second, it waits for them.
+ */
 export function InitialScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { scoreKeeper } = useServices();
+  const fontsReady = useFontsReady();
+  const [due, setDue] = useState(false);
 
   useEffect(() => {
     let gone = false;
@@ -34,7 +39,7 @@ export function InitialScreen({ navigation }: Props) {
     dispatch(setExpectedNumbers(Utils.getExpectedResults(0, 4)));
 
     const navigating = () => {
-      timer = setTimeout(() => navigation.navigate('PlayScreen'), NAVIGATION_DELAY_MS);
+      timer = setTimeout(() => setDue(true), NAVIGATION_DELAY_MS);
     };
 
     // Moves on after at most the keeper's cap; an unknown total shows as 0 meanwhile, and
@@ -52,6 +57,10 @@ export function InitialScreen({ navigation }: Props) {
     // The splash shows once per process; its start-up work must not run again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (due && fontsReady) navigation.navigate('PlayScreen');
+  }, [due, fontsReady, navigation]);
 
   return (
     <View style={styles.container} testID="splash">

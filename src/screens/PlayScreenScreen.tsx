@@ -1,5 +1,4 @@
 import { Glyph } from '../components/glyphs/Glyph';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -12,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../root/routes';
+import type { RouteProps } from '../root/routes';
 import { images } from '../assets/images';
 import {
   AppStateChecker,
@@ -37,7 +36,7 @@ import { selectLevel } from '../store/contentSlice';
 import type { PlayScreenParent } from './playScreenParent';
 import { useBackButton } from './useBackButton';
 
-type Props = StackScreenProps<RootStackParamList, 'PlayScreen'>;
+type Props = RouteProps<'PlayScreen'>;
 
 const FADE_MS = 1000;
 const MENU_BUTTON_SIZE = 60;
