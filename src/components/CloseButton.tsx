@@ -1,5 +1,7 @@
 import { Glyph } from './glyphs/Glyph';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MIN_TOUCH_TARGET } from './access/touchTarget';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 import { colors } from '../theme/colors';
@@ -7,6 +9,8 @@ import { pressedOpacity } from '../theme/pressedOpacity';
 
 export interface CloseButtonProps {
   onPress: () => void;
+  /** What screen readers call it, in the chosen language. */
+  label: string;
   /** Size of the "times" glyph. */
   glyphSize: number;
   /** Side of the white circle behind the glyph; without it the glyph stands alone. */
@@ -18,6 +22,7 @@ export interface CloseButtonProps {
 /** The panels' close control: the glyph "times", in a white circle where the panel has one. */
 export function CloseButton({
   onPress,
+  label,
   glyphSize,
   circle,
   color = colors.closeGlyph,
@@ -27,16 +32,25 @@ export function CloseButton({
   return (
     <SettledTouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={label}
       activeOpacity={pressedOpacity.panel}
       onPress={onPress}
-      style={[round && styles.circle, round, style]}
+      style={[styles.target, style]}
     >
-      <Glyph name="times" size={glyphSize} color={color} />
+      {/* The circle may be smaller than a finger; the touch area around it never is. */}
+      <View style={[round && styles.circle, round]}>
+        <Glyph name="times" size={glyphSize} color={color} />
+      </View>
     </SettledTouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

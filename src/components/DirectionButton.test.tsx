@@ -1,7 +1,7 @@
 // Module factories of jest.mock run before imports and must require what they use.
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { getControl } from '../test-utils';
+import { getControl, renderWithProviders } from '../test-utils';
 
 import { DirectionButton } from './DirectionButton';
 
@@ -26,7 +26,7 @@ const touchDown = (label: string) => touch(label, 'onPressIn');
 function pad(withHandle: boolean) {
   const handle = { dispatch: jest.fn(), newGame: jest.fn() };
   const engine = { current: withHandle ? handle : null };
-  render(<DirectionButton parent={{ engine }} />);
+  renderWithProviders(<DirectionButton parent={{ engine }} />);
   return { handle, engine };
 }
 

@@ -13,6 +13,7 @@ import { getScreenSize } from '../game/rules/screenMetrics';
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
+import { useNameOf } from '../store/useNameOf';
 
 const PAD_WIDTH = 220;
 const PAD_HEIGHT = 150;
@@ -55,6 +56,7 @@ function Arrow({ glyph, label, send }: ArrowProps) {
 
 /** The pad that steers the snake: each press sends one move event to the running board. */
 export function DirectionButton({ parent }: Props) {
+  const nameOf = useNameOf();
   const placement = useMemo(() => ({ top: 0.45 * getScreenSize().height }), []);
 
   // The handle is looked up at each press: the board may hand it over after the pad appears.
@@ -63,14 +65,14 @@ export function DirectionButton({ parent }: Props) {
   return (
     <View style={[styles.pad, placement]}>
       <View style={styles.up}>
-        <Arrow glyph="caret-up" label="Move up" send={onMove(MOVE_UP)} />
+        <Arrow glyph="caret-up" label={nameOf('moveUp')} send={onMove(MOVE_UP)} />
       </View>
       <View style={styles.row}>
-        <Arrow glyph="caret-left" label="Move left" send={onMove(MOVE_LEFT)} />
-        <Arrow glyph="caret-right" label="Move right" send={onMove(MOVE_RIGHT)} />
+        <Arrow glyph="caret-left" label={nameOf('moveLeft')} send={onMove(MOVE_LEFT)} />
+        <Arrow glyph="caret-right" label={nameOf('moveRight')} send={onMove(MOVE_RIGHT)} />
       </View>
       <View style={styles.down}>
-        <Arrow glyph="caret-down" label="Move down" send={onMove(MOVE_DOWN)} />
+        <Arrow glyph="caret-down" label={nameOf('moveDown')} send={onMove(MOVE_DOWN)} />
       </View>
     </View>
   );

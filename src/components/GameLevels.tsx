@@ -11,6 +11,9 @@ import { setComponentType, selectComponentType } from '../store/visibilitySlice'
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
+import { useNameOf } from '../store/useNameOf';
+import { ModalDialog } from './access/ModalDialog';
+import { MIN_TOUCH_TARGET } from './access/touchTarget';
 import { CloseButton } from './CloseButton';
 import {
   chevronShown,
@@ -32,6 +35,7 @@ export function GameLevels() {
   // The entry follows the stored choice, which the device may have remembered from an earlier launch.
   const index = entryIndexOf(gameSettings);
   const styles = layout();
+  const nameOf = useNameOf();
   // The side the last chevron pressed points to: the new label slides in from there.
   const [from, setFrom] = useState<ChevronSide>('right');
 
@@ -50,9 +54,10 @@ export function GameLevels() {
     chevronShown(index, side) ? (
       <SettledTouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={side === 'left' ? 'Easier' : 'Harder'}
+        accessibilityLabel={nameOf(side === 'left' ? 'easier' : 'harder')}
         activeOpacity={pressedOpacity.panel}
         onPress={() => onClickChevron(side)}
+        style={styles.chevron}
       >
         <Glyph
           name={side === 'left' ? 'chevron-circle-left' : 'chevron-circle-right'}
@@ -63,10 +68,20 @@ export function GameLevels() {
     ) : null;
 
   return (
-    <View style={styles.layer} testID="game-levels">
+    <ModalDialog
+      label={nameOf('difficulty')}
+      onClose={onClose}
+      style={styles.layer}
+      testID="game-levels"
+    >
       <SettlingView animation="bounceIn" style={styles.dialog}>
         <View style={styles.header}>
-          <CloseButton onPress={onClose} circle={CLOSE_SIDE} glyphSize={30} />
+          <CloseButton
+            onPress={onClose}
+            circle={CLOSE_SIDE}
+            glyphSize={30}
+            label={nameOf('close')}
+          />
         </View>
         <View style={styles.pickerRow}>
           <View style={styles.chevronSlot}>{chevron('left')}</View>
@@ -97,7 +112,7 @@ export function GameLevels() {
           </View>
         </View>
       </SettlingView>
-    </View>
+    </ModalDialog>
   );
 }
 
@@ -139,6 +154,12 @@ const layout = screenSized((screen) => {
       justifyContent: 'center',
     },
     chevronSlot: { width: '15%', alignItems: 'center' },
+    chevron: {
+      minWidth: MIN_TOUCH_TARGET,
+      minHeight: MIN_TOUCH_TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     // The label is clipped to the picker, so a sliding label never shows outside it.
     picker: { width: pickerWidth, overflow: 'hidden', alignItems: 'center' },
     entryLabel: { fontSize: 24, color: colors.dialogText, textAlign: 'center' },

@@ -35,6 +35,9 @@ import { screenSized } from '../theme/screenSized';
 import { isTablet } from '../theme/device';
 import { nextRun, shownValue } from '../game/rules/runs';
 import { selectLanguageSetting } from '../store/settingsSlice';
+import { useNameOf } from '../store/useNameOf';
+import { Announcement } from './access/Announcement';
+import { ModalDialog } from './access/ModalDialog';
 import { NextButton } from './NextButton';
 import { FadeGate } from './press/FadeGate';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
@@ -46,7 +49,9 @@ export interface GameOverModalProps {
 
 const layout = screenSized(({ width, height }) =>
   StyleSheet.create({
-    box: { top: height / 4, width, height: height / 2 },
+    // At least half the screen, and taller where its content needs it, so the buttons never
+    // hang below it on a short landscape phone.
+    box: { width, minHeight: height / 2, paddingBottom: 0.03 * height },
     textBlock: { width: 0.9 * width, marginTop: 0.01 * height },
     textBlockTablet: { marginTop: 0.05 * height },
     buttons: { width, marginTop: 0.08 * height },
@@ -69,6 +74,7 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   const contents = useAppSelector((state) => state.contents);
   const language = useAppSelector(selectLanguageSetting);
   const sized = layout();
+  const nameOf = useNameOf();
 
   if (mode !== 'GAME_OVER') return null;
 
@@ -106,12 +112,25 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   const glyph = (name: ButtonGlyph) => <Glyph name={name} size={50} color={colors.resultGlyph} />;
   // Forward and replay both restart the board; forward only after a game that scored.
   const restarts: { label: string; name: ButtonGlyph; run: () => void }[] = [
-    ...(score > 0 ? [{ label: 'Next run', name: 'forward' as const, run: goToTheNextNumber }] : []),
-    { label: 'Play again', name: 'repeat', run: replay },
+    ...(score > 0
+      ? [{ label: nameOf('nextRun'), name: 'forward' as const, run: goToTheNextNumber }]
+      : []),
+    { label: nameOf('playAgain'), name: 'repeat', run: replay },
   ];
+  const comingRun = nextRun(finalNumber) ?? { first: finalNumber - 4, last: finalNumber };
+  const announcement =
+    score > 0
+      ? nameOf('gameOverWon', {
+          score: shownValue(score),
+          total: shownValue(total_score),
+          first: comingRun.first,
+          last: comingRun.last,
+        })
+      : nameOf('gameOverLost', { score: shownValue(score), total: shownValue(total_score) });
 
   return (
-    <View style={styles.dim} testID="game-over">
+    <ModalDialog label={nameOf('gameOver')} style={styles.dim} testID="game-over">
+      <Announcement text={announcement} />
       {/* Its buttons take presses once the box has faded in. */}
       <FadeGate opacity={parent.animationValue}>
         {(busy) => (
@@ -162,7 +181,7 @@ export function GameOverModal({ parent }: GameOverModalProps) {
               <ButtonPicture size={buttonSize}>
                 <SettledTouchableOpacity
                   accessibilityRole="button"
-                  accessibilityLabel="Back to menu"
+                  accessibilityLabel={nameOf('backToMenu')}
                   activeOpacity={pressedOpacity.gameOver}
                   onPress={onpressSettings}
                   style={[styles.center, buttonSize]}
@@ -174,7 +193,7 @@ export function GameOverModal({ parent }: GameOverModalProps) {
           </Animated.View>
         )}
       </FadeGate>
-    </View>
+    </ModalDialog>
   );
 }
 
@@ -188,10 +207,8 @@ function ButtonPicture({ size, children }: { size: StyleProp<ViewStyle>; childre
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, overflow: 'hidden', backgroundColor: colors.shade },
+  dim: { flex: 1, overflow: 'hidden', justifyContent: 'center', backgroundColor: colors.shade },
   box: {
-    position: 'absolute',
-    left: 0,
     alignItems: 'center',
     backgroundColor: colors.resultBox,
     boxShadow: `0px 6px 18px ${colors.resultBoxShadow}`,

@@ -14,6 +14,7 @@ import {
   setNumbers,
 } from '../store/contentSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useNameOf } from '../store/useNameOf';
 import type { LanguageCode } from '../store/languagesContents';
 import { textOf } from '../store/texts';
 import { setStage } from '../store/visibilitySlice';
@@ -42,6 +43,7 @@ export function GameStages() {
   const language = useAppSelector(selectLanguageSetting);
   const [bannerSize, setBannerSize] = useState(ADAPTIVE_ANCHORED_SIZE);
   const sized = layout();
+  const nameOf = useNameOf();
   const tablet = isTablet();
 
   const _onSelectLevel = (row: LevelRow) => {
@@ -81,7 +83,7 @@ export function GameStages() {
                 <SettledTouchableOpacity
                   key={row.id}
                   accessibilityRole="button"
-                  accessibilityLabel={open ? `Level ${row.level}` : `Level ${row.level}, locked`}
+                  accessibilityLabel={nameOf(open ? 'level' : 'levelLocked', { level: row.level })}
                   onPress={() => _onSelectLevel(row)}
                   testID={`level-tile-${row.level}`}
                 >

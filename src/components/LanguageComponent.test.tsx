@@ -44,12 +44,12 @@ describe('language choice', () => {
     const labels = ui.buttonLabels();
     expect(labels).toEqual([
       'Close',
-      '中文',
-      'English',
-      'Français',
-      'हिन्दी',
-      'Español',
-      'Kiswahili',
+      'CH 中文',
+      'EN English',
+      'FR Français',
+      'HI हिन्दी',
+      'ES Español',
+      'SW Kiswahili',
     ]);
     for (const text of ['CH', 'EN', 'FR', 'HI', 'ES', 'SW']) expect(ui.hasText(text)).toBe(true);
     press(ui.button('Close'));
@@ -59,12 +59,12 @@ describe('language choice', () => {
   });
 
   test.each([
-    ['中文', 'ch'],
-    ['English', 'en'],
-    ['Français', 'fr'],
-    ['हिन्दी', 'in'],
-    ['Español', 'es'],
-    ['Kiswahili', 'sw'],
+    ['CH 中文', 'ch'],
+    ['EN English', 'en'],
+    ['FR Français', 'fr'],
+    ['HI हिन्दी', 'in'],
+    ['ES Español', 'es'],
+    ['SW Kiswahili', 'sw'],
   ] as const)('%s sets the code %s, keeps the texts table and closes', (label, code) => {
     const store = renderPanel(true);
     openPanel(store);
@@ -80,7 +80,7 @@ describe('language choice', () => {
     const store = renderPanel(true);
     openPanel(store);
     const before = store.getState().setting.language_setting;
-    press(ui.button('English'));
+    press(ui.button('EN English'));
     const after = store.getState().setting.language_setting;
     expect(after).not.toBe(before);
     expect(after).toEqual(before);
@@ -90,8 +90,8 @@ describe('language choice', () => {
 
 describe('a chosen language reaches every panel at once', () => {
   test.each([
-    ['Français', 'Points totaux', 'Choisir le niveau', ['Score', 'la rapiditéniveau']],
-    ['中文', '总分', '选择级别', ['分数', '等级']],
+    ['FR Français', 'Points totaux', 'Choisir le niveau', ['Score', 'la rapiditéniveau']],
+    ['CH 中文', '总分', '选择级别', ['分数', '等级']],
   ])('after %s', (label, totalPoint, selectLevl, rows) => {
     const { parent } = fakeParent();
     const { store } = renderWithProviders(

@@ -11,19 +11,12 @@ import { setComponentType, selectComponentType } from '../store/visibilitySlice'
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
+import { languageButtonNames } from '../store/accessibleNames';
+import { useNameOf } from '../store/useNameOf';
+import { ModalDialog } from './access/ModalDialog';
 import { CloseButton } from './CloseButton';
 import { SettlingView } from './press/SettlingView';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
-
-/** Each language named in its own words, for screen readers. */
-export const languageNames: Record<LanguageCode, string> = {
-  ch: '中文',
-  en: 'English',
-  fr: 'Français',
-  in: 'हिन्दी',
-  es: 'Español',
-  sw: 'Kiswahili',
-};
 
 /** The language choice, drawn over the menu while the mode is "LANGUAGES". */
 export function LanguageComponent() {
@@ -31,6 +24,7 @@ export function LanguageComponent() {
   const languageSetting = useAppSelector(selectLanguageSetting);
   const dispatch = useAppDispatch();
   const styles = layout();
+  const nameOf = useNameOf();
 
   const selectLanguage = (lang_flag: LanguageCode) => {
     dispatch(updateLanguageSettings({ ...languageSetting, lang_flag }));
@@ -41,18 +35,28 @@ export function LanguageComponent() {
   if (componentType !== 'LANGUAGES') return null;
 
   return (
-    <View style={styles.outer} testID="language-panel">
+    <ModalDialog
+      label={nameOf('languages')}
+      onClose={onClose}
+      style={styles.outer}
+      testID="language-panel"
+    >
       <SettlingView animation="bounceIn" style={styles.dialog}>
         <ImageBackground source={images.langBg} style={styles.dialog} resizeMode="stretch">
           <View style={styles.header}>
-            <CloseButton onPress={onClose} circle={CLOSE_SIDE} glyphSize={50} />
+            <CloseButton
+              onPress={onClose}
+              circle={CLOSE_SIDE}
+              glyphSize={50}
+              label={nameOf('close')}
+            />
           </View>
           <View style={styles.buttonRow}>
             {langaugesList.map((entry) => (
               <SettledTouchableOpacity
                 key={entry.flag}
                 accessibilityRole="button"
-                accessibilityLabel={languageNames[entry.flag]}
+                accessibilityLabel={languageButtonNames[entry.flag]}
                 activeOpacity={pressedOpacity.language}
                 onPress={() => selectLanguage(entry.flag)}
                 style={styles.languageButton}
@@ -64,7 +68,7 @@ export function LanguageComponent() {
           </View>
         </ImageBackground>
       </SettlingView>
-    </View>
+    </ModalDialog>
   );
 }
 

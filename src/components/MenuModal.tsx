@@ -7,6 +7,8 @@ import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import { useSound } from '../services/ServicesContext';
+import { useNameOf } from '../store/useNameOf';
+import { ModalDialog } from './access/ModalDialog';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateLowerSettings, selectLanguageSetting } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
@@ -55,6 +57,7 @@ export { menuShows };
 export function MenuModal({ parent, show_menu }: MenuModalProps) {
   const dispatch = useAppDispatch();
   const sound = useSound();
+  const nameOf = useNameOf();
   const mode = useAppSelector(selectComponentType);
   const stages = useAppSelector((state) => state.visibility.stages);
   const total = useAppSelector((state) => state.contents.total_score);
@@ -104,14 +107,14 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
 
   if (stages) {
     return (
-      <View style={styles.backdrop} testID="menu">
+      <MenuBackdrop inGame={show_menu} label={nameOf('menu')}>
         <GameStages />
-      </View>
+      </MenuBackdrop>
     );
   }
 
   return (
-    <View style={styles.backdrop} testID="menu">
+    <MenuBackdrop inGame={show_menu} label={nameOf('menu')}>
       {/* The language panel: first, lying above the rest of the menu. */}
       <LanguageComponent />
       <SettlingView animation={names.slide_in_left} style={[styles.plateRow, sized.wide]}>
@@ -126,12 +129,12 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
       </SettlingView>
       <View style={[styles.columns, sized.columns]}>
         <SettlingView animation={names.slide_in_right} style={[styles.left, sized.side]}>
-          <ActionButton label="Languages" onPress={languageSettingControl}>
+          <ActionButton label={nameOf('languages')} onPress={languageSettingControl}>
             <Glyph name="globe" size={40} color={colors.gold} />
           </ActionButton>
           <View style={sized.buttonGap} />
           <ActionButton
-            label={lower.music ? 'Music on' : 'Music off'}
+            label={nameOf(lower.music ? 'musicOn' : 'musicOff')}
             onPress={soundSettingControl}
           >
             <Glyph name={lower.music ? 'music' : 'volume-off'} size={40} color={colors.gold} />
@@ -141,7 +144,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
           <ImageBackground source={images.playBg} style={styles.playBg} resizeMode="cover">
             <SettledTouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="Play"
+              accessibilityLabel={nameOf('play')}
               activeOpacity={pressedOpacity.panel}
               onPress={onPressPlay}
               style={styles.playButton}
@@ -152,15 +155,36 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
         </SettlingView>
         <SettlingView animation={names.slide_in_left} style={[styles.right, sized.side]}>
           <View style={styles.levelButton}>
-            <ActionButton label="Choose level" onPress={onPressStage}>
+            <ActionButton label={nameOf('chooseLevel')} onPress={onPressStage}>
               <Image source={images.gameLevel} style={styles.levelPicture} />
             </ActionButton>
           </View>
-          <ActionButton label="Difficulty" onPress={onPressGameLevels}>
+          <ActionButton label={nameOf('difficulty')} onPress={onPressGameLevels}>
             <Image source={icons.game_speed} style={styles.levelPicture} />
           </ActionButton>
         </SettlingView>
       </View>
+    </MenuBackdrop>
+  );
+}
+
+/** The menu's backdrop; opened during play, the menu stands over the held game as a dialog. */
+function MenuBackdrop({
+  inGame,
+  label,
+  children,
+}: {
+  inGame: boolean;
+  label: string;
+  children: React.ReactNode;
+}) {
+  return inGame ? (
+    <ModalDialog label={label} style={styles.backdrop} testID="menu">
+      {children}
+    </ModalDialog>
+  ) : (
+    <View style={styles.backdrop} testID="menu">
+      {children}
     </View>
   );
 }

@@ -12,6 +12,8 @@ import { setComponentType, selectComponentType } from '../store/visibilitySlice'
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
+import { useNameOf } from '../store/useNameOf';
+import { useReducedMotion } from './access/useReducedMotion';
 import { CloseButton } from './CloseButton';
 
 export const SLIDE_DELAY_MS = 1000;
@@ -24,20 +26,22 @@ export function Settings() {
   const languageSetting = useAppSelector(selectLanguageSetting);
   const dispatch = useAppDispatch();
   const { styles, L } = layout();
+  const nameOf = useNameOf();
   const [offset] = useState(() => new Animated.Value(-L));
+  const slideMs = useReducedMotion() ? 0 : SLIDE_MS;
 
   // A newer slide stops the running one, which then reports that it did not finish.
   const slide = useCallback(
     (to: number, then?: () => void) =>
       Animated.timing(offset, {
         toValue: to,
-        duration: SLIDE_MS,
+        duration: slideMs,
         easing: Easing.linear,
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (finished) then?.();
       }),
-    [offset],
+    [offset, slideMs],
   );
 
   // Every mode change restarts the wait, so a change within the second cancels the slide-in.
@@ -63,6 +67,7 @@ export function Settings() {
       <AppStateChecker />
       <View style={styles.header}>
         <CloseButton
+          label={nameOf('close')}
           onPress={() => animateToRight('menu')}
           glyphSize={50}
           color={colors.white}
@@ -90,7 +95,7 @@ export function Settings() {
           <View style={styles.entry}>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={lowerSettings.music ? 'Music on' : 'Music off'}
+              accessibilityLabel={nameOf(lowerSettings.music ? 'musicOn' : 'musicOff')}
               activeOpacity={pressedOpacity.panel}
               onPress={lowSettingButtonBoolean}
               style={styles.musicButton}

@@ -1,6 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
+
+import { useNameOf } from '../store/useNameOf';
+import { ModalDialog } from './access/ModalDialog';
+import { MIN_TOUCH_TARGET } from './access/touchTarget';
 
 interface PendingAlert {
   title: string;
@@ -29,31 +33,33 @@ export function showAppAlert(title: string, message: string): void {
 /** Draws the oldest pending alert over the whole page; place it once in a view that shows it. */
 export function AppAlertHost() {
   const pending = useSyncExternalStore(subscribe, () => queue);
-  const okRef = useRef<View>(null);
+  const nameOf = useNameOf();
   const current = pending[0];
-
-  useEffect(() => {
-    if (current) okRef.current?.focus();
-  }, [current]);
+  const dismiss = () => publish(queue.slice(1));
 
   if (!current) return null;
   return (
     <View style={styles.backdrop} testID="app-alert">
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
+      <ModalDialog
+        style={styles.dialog}
+        role="alertdialog"
+        label={current.title}
+        onClose={dismiss}
+        key={pending.length}
+      >
         <Text style={styles.title}>{current.title}</Text>
         <Text style={styles.message}>{current.message}</Text>
         <View style={styles.buttons}>
           <Pressable
-            ref={okRef}
             accessibilityRole="button"
-            accessibilityLabel="OK"
-            onPress={() => publish(queue.slice(1))}
+            accessibilityLabel={nameOf('ok')}
+            onPress={dismiss}
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           >
-            <Text style={styles.buttonText}>OK</Text>
+            <Text style={styles.buttonText}>{nameOf('ok')}</Text>
           </Pressable>
         </View>
-      </View>
+      </ModalDialog>
     </View>
   );
 }
@@ -88,10 +94,10 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, lineHeight: 20, color: colors.alertMessage, marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
-    minWidth: 64,
-    height: 40,
+    minWidth: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
-    borderRadius: 20,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     justifyContent: 'center',
   },
   buttonPressed: { backgroundColor: colors.alertAccentPressed },

@@ -112,6 +112,7 @@ export function PlayScreen({ parent }: Props) {
     board.current?.newGame(gameStartFrom(state));
   });
 
+  const underPanel = mode !== 'PLAY_SCREEN' || parent.show_menu;
   const area = useMemo(() => {
     const { width, height } = getWindowSize();
     return {
@@ -121,7 +122,11 @@ export function PlayScreen({ parent }: Props) {
   }, []);
 
   return (
-    <View style={[styles.container, area.container]}>
+    <View
+      style={[styles.container, area.container]}
+      // Under a panel the board is out of the screen reader's reach.
+      {...(underPanel ? hiddenFromReaders : null)}
+    >
       <GameEngine
         systems={systems}
         entities={initial}
@@ -133,6 +138,12 @@ export function PlayScreen({ parent }: Props) {
     </View>
   );
 }
+
+const hiddenFromReaders = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const styles = StyleSheet.create({
   container: {

@@ -29,6 +29,7 @@ import { useReducedMotion } from '../components/access/useReducedMotion';
 import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { SwipeArea } from '../components/swipe/SwipeArea';
 import { useSoundDirector } from '../sound/useSoundDirector';
+import { useNameOf } from '../store/useNameOf';
 import { useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { selectComponentType } from '../store/visibilitySlice';
@@ -59,6 +60,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   const closeInGameMenu = useCallback(() => setShowMenuValue(false), []);
   useBackButton(navigation, show_menu, closeInGameMenu);
   const reducedMotion = useReducedMotion();
+  const nameOf = useNameOf();
   const reducedMotionRef = useRef(reducedMotion);
   useLayoutEffect(() => {
     reducedMotionRef.current = reducedMotion;
@@ -139,7 +141,7 @@ export function PlayScreenScreen({ navigation }: Props) {
           <DirectionButton parent={parent} />
           <TouchableHighlight
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel={nameOf('menu')}
             onPress={onPresssLevel}
             underlayColor={colors.menuButtonHighlight}
             style={styles.menuButton}

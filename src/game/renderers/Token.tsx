@@ -15,13 +15,21 @@ interface Props {
 
 /** A food picture with a number centred on it: a food token or a tail segment. */
 export function Token({ testID, box: { left, top, side }, label, fontSize }: Props) {
+  const text = label === undefined ? ' ' : String(label);
+  // Three digits at the full size would run over the picture's ring.
+  const size = text.length >= 3 ? Math.round(fontSize * LONG_NUMBER_SCALE) : fontSize;
   return (
     <View testID={testID} style={[styles.box, { left, top, width: side, height: side }]}>
       <Image source={images.food} style={styles.picture} />
-      <Text style={[styles.number, { fontSize }]}>{label === undefined ? ' ' : String(label)}</Text>
+      <Text style={[styles.number, { fontSize: size }]} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
+
+/** Share of the font size for numbers of three digits (100 to 124). */
+const LONG_NUMBER_SCALE = 0.7;
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,8 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Keyboard focus of a modal dialog. Phones keep the screen reader inside through the
+ * dialog's own props (see `ModalDialog`); there is no keyboard focus to move here.
+ */
+export function useDialogFocus(_dialog: RefObject<View | null>, _onClose?: () => void): void {}

@@ -1,0 +1,71 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// Open dialogs, innermost last: only the innermost one takes Tab and Escape.
+const open: HTMLElement[] = [];
+
+function focusables(dialog: HTMLElement): HTMLElement[] {
+  return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'),
+  );
+}
+
+/**
+ * Focus of a modal dialog on the page: moved into it when it opens, kept inside while Tab
+ * and Shift+Tab go round, handed back where it was when it closes; Escape closes a dialog
+ * that has a close. Escape is marked handled, so the game's own keys leave it alone.
+ */
+export function useDialogFocus(dialog: RefObject<View | null>, onClose?: () => void): void {
+  const close = useRef(onClose);
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => {
+    const element = dialog.current as unknown as HTMLElement | null;
+    if (!element || typeof document === 'undefined') return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    open.push(element);
+    if (!element.contains(document.activeElement)) {
+      (focusables(element)[0] ?? element).focus({ preventScroll: true });
+    }
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (open[open.length - 1] !== element) return;
+      if (event.key === 'Escape' && close.current) {
+        event.preventDefault();
+        close.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const inside = focusables(element);
+      event.preventDefault();
+      if (inside.length === 0) {
+        element.focus({ preventScroll: true });
+        return;
+      }
+      const at = inside.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next = at === -1 ? (event.shiftKey ? inside.length - 1 : 0) : at + step;
+      inside[(next + inside.length) % inside.length].focus({ preventScroll: true });
+    };
+    // Capture: the dialog hears its keys before anything else on the page.
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      open.splice(open.indexOf(element), 1);
+      // Back to where the player was, if that control is still on the page and not shut
+      // out by a dialog that stays open; else into that dialog.
+      const outer = open[open.length - 1];
+      if (before?.isConnected && (!outer || outer.contains(before))) {
+        before.focus({ preventScroll: true });
+      } else if (outer) {
+        (focusables(outer)[0] ?? outer).focus({ preventScroll: true });
+      }
+    };
+  }, [dialog]);
+}
