@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Harness, screenshotPath, startHarness } from './harness';
+import { nameOf } from '../src/store/accessibleNames';
+import type { LanguageCode } from '../src/store/languagesContents';
 import { button } from './pageHelper';
 
 let harness: Harness;
@@ -18,20 +20,22 @@ async function reachMenu(page: Page) {
   await button(page, 'Play').waitFor({ state: 'visible' });
 }
 
-const languages = [
-  { label: '中文', code: 'ch', lang: 'zh', plate: '总分 :0' },
-  { label: 'English', code: 'en', lang: 'en', plate: 'Total point :0' },
-  { label: 'Français', code: 'fr', lang: 'fr', plate: 'Points totaux :0' },
-  { label: 'हिन्दी', code: 'in', lang: 'hi', plate: 'कुल बिंदु :0' },
-  { label: 'Español', code: 'es', lang: 'es', plate: 'punto total :0' },
-  { label: 'Kiswahili', code: 'sw', lang: 'sw', plate: 'Jumla ya pointi :0' },
+const languages: { label: string; code: LanguageCode; lang: string; plate: string }[] = [
+  { label: 'CH 中文', code: 'ch', lang: 'zh', plate: '总分 :0' },
+  { label: 'EN English', code: 'en', lang: 'en', plate: 'Total point :0' },
+  { label: 'FR Français', code: 'fr', lang: 'fr', plate: 'Points totaux :0' },
+  { label: 'HI हिन्दी', code: 'in', lang: 'hi', plate: 'कुल बिंदु :0' },
+  { label: 'ES Español', code: 'es', lang: 'es', plate: 'punto total :0' },
+  { label: 'SW Kiswahili', code: 'sw', lang: 'sw', plate: 'Jumla ya pointi :0' },
 ];
 
 test('every language is chosen in turn through the menu and switches the total plate and the page language', async () => {
   const { page, context, errors } = await harness.newPage();
   await reachMenu(page);
+  // The menu's own names follow the language chosen last.
+  let shown: LanguageCode = 'en';
   for (const { label, code, lang, plate } of languages) {
-    await button(page, 'Languages').tap();
+    await button(page, nameOf(shown, 'languages')).tap();
     await page.getByTestId('language-panel').waitFor({ state: 'visible' });
     if (code === 'ch') {
       // Once the dialog's bounce has settled.
@@ -40,6 +44,7 @@ test('every language is chosen in turn through the menu and switches the total p
     }
     await button(page, label).tap();
     await page.getByTestId('language-panel').waitFor({ state: 'detached' });
+    shown = code;
     await page.getByTestId('total-plate').getByText(plate, { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
     // Let the menu's entrance settle before the picture.
