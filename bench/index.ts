@@ -13,6 +13,7 @@ import { getWindowSize } from '../src/game/rules/screenMetrics';
 import { seededRandom } from '../src/game/rules/seededRandom';
 import { composeApp } from '../src/root/composeApp';
 import { fakePlatformParts, fixedSizes } from '../src/root/fakePlatform';
+import { runStalledDisplay } from './stalledDisplay';
 
 const TICKS = 2_000_000;
 const ROUNDS = 5;
@@ -145,3 +146,23 @@ console.log(
   `  host overhead per tick: ${(nsPerTick(hosted) - nsPerTick(loop)).toFixed(1)} ns (${(nsPerTick(hosted) / nsPerTick(loop)).toFixed(2)}x a plain loop)`,
 );
 console.log(`  headroom at 60 ticks/s: ${fmt(loop.ticksPerSecond / 60)}x real time`);
+
+// The clock drops what it cannot catch up on after a stall; the figures show how much.
+const stalledRandom = seededRandom(7);
+let stalledGames = 0;
+let stalledSet = freshSet(stalledGames, stalledRandom);
+let stalledEnded = false;
+const stalledArgs: TickArgs = { events: [], dispatch: () => (stalledEnded = true) };
+const stalled = runStalledDisplay(() => {
+  stalledArgs.events =
+    stalledRandom() < 0.05 ? [{ type: TURNS[Math.floor(stalledRandom() * 4)] }] : [];
+  stalledSet = GameLoop(stalledSet, stalledArgs);
+  if (stalledEnded) {
+    stalledEnded = false;
+    stalledGames += 1;
+    stalledSet = freshSet(stalledGames, stalledRandom);
+  }
+});
+console.log(
+  `  clock, 60 Hz with a 250 ms stall each second: ${fmt(stalled.ticks)} of ${fmt(stalled.expected)} ticks run, ${stalled.drops} drops, ${fmt(stalled.droppedMs)} ms dropped`,
+);

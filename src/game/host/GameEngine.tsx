@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createFixedStepClock, type Clock } from './clock';
+import { createFixedStepClock, type Clock, type DroppedTime } from './clock';
 import { EntityHost } from './entityHost';
 import type { BoardHandle, GameEvent, System } from './types';
 
@@ -53,16 +53,27 @@ function drawEntities(entities: object): ReactNode[] {
 function Drawing<E extends object>({
   host,
   style,
+  dropped,
 }: {
   host: EntityHost<E>;
   style?: StyleProp<ViewStyle>;
+  /** The clock's dropped backlog, where the clock counts it. */
+  dropped?: Partial<DroppedTime>;
 }) {
   useSyncExternalStore(
     (listener) => host.subscribe(listener),
     () => host.version,
   );
-  // Browser tests read the game's clock from the page.
-  const tickData = Platform.OS === 'web' ? { dataSet: { tick: String(host.tickCount) } } : null;
+  // Browser tests read the game's clock, and the time it dropped after stalls, from the page.
+  const tickData =
+    Platform.OS === 'web'
+      ? {
+          dataSet: {
+            tick: String(host.tickCount),
+            droppedMs: String(Math.round(dropped?.droppedMs ?? 0)),
+          },
+        }
+      : null;
   return (
     <View testID="game-board" style={[styles.area, style]} {...tickData}>
       {drawEntities(host.entities)}
@@ -74,7 +85,7 @@ function Drawing<E extends object>({
 export function GameEngine<E extends object>(props: GameEngineProps<E>) {
   const { systems, entities, onEvent, running, style, onReady, clock } = props;
   const [host] = useState(() => new EntityHost({ entities, systems, onEvent, running }));
-  const [ticker] = useState(() => clock ?? createFixedStepClock());
+  const [ticker] = useState<Clock & Partial<DroppedTime>>(() => clock ?? createFixedStepClock());
 
   // Applied at commit, before the next frame can tick.
   useLayoutEffect(() => {
@@ -97,7 +108,7 @@ export function GameEngine<E extends object>(props: GameEngineProps<E>) {
     return () => ticker.stop();
   }, [host, ticker]);
 
-  return <Drawing host={host} style={style} />;
+  return <Drawing host={host} style={style} dropped={ticker} />;
 }
 
 const styles = StyleSheet.create({

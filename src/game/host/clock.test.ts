@@ -49,18 +49,23 @@ function display(hz: number, jitterMs = 0) {
 }
 
 describe('the fixed-step clock', () => {
-  test.each([30, 60, 90, 120, 144])('runs 60 ticks a second on a %i Hz display', (hz) => {
-    const screen = display(hz);
-    screen.start();
-    screen.run(10);
-    expect(Math.abs(screen.ticks - 600)).toBeLessThanOrEqual(1);
-  });
+  test.each([30, 60, 90, 120, 144])(
+    'runs 60 ticks a second on a %i Hz display, dropping nothing',
+    (hz) => {
+      const screen = display(hz);
+      screen.start();
+      screen.run(10);
+      expect(Math.abs(screen.ticks - 600)).toBeLessThanOrEqual(1);
+      expect(screen.clock).toMatchObject({ drops: 0, droppedMs: 0 });
+    },
+  );
 
   test.each([60, 120])('keeps the pace with a millisecond of frame jitter at %i Hz', (hz) => {
     const screen = display(hz, 1);
     screen.start();
     screen.run(10);
     expect(Math.abs(screen.ticks - 600)).toBeLessThanOrEqual(1);
+    expect(screen.clock.drops).toBe(0);
   });
 
   test('on a steady 60 Hz display every frame runs exactly one tick', () => {
@@ -70,15 +75,23 @@ describe('the fixed-step clock', () => {
     expect(new Set(perFrame)).toEqual(new Set([1]));
   });
 
-  test('after a stall it runs at most a few catch-up ticks, then the normal pace', () => {
+  test('after a stall it runs at most a few catch-up ticks, counts the rest as dropped, then keeps the pace', () => {
     const screen = display(60);
     screen.start();
     screen.run(1);
     const before = screen.ticks;
     expect(screen.frame(5000)).toBe(MAX_TICKS_PER_FRAME);
+    // The backlog beyond the catch-up ticks, give or take the part of a tick left over before.
+    const step = 1000 / 60;
+    expect(screen.clock.drops).toBe(1);
+    expect(Math.abs(screen.clock.droppedMs - (5000 - MAX_TICKS_PER_FRAME * step))).toBeLessThan(
+      step,
+    );
     expect(screen.frame()).toBe(1);
     screen.run(1);
     expect(screen.ticks - before).toBeLessThanOrEqual(MAX_TICKS_PER_FRAME + 61);
+    screen.frame(500);
+    expect(screen.clock.drops).toBe(2);
   });
 
   test('stop ends the ticks; a new start does not catch up the stopped time', () => {
@@ -92,6 +105,8 @@ describe('the fixed-step clock', () => {
     expect(screen.ticks).toBe(stopped);
     screen.start();
     expect(screen.frame()).toBe(1);
+    // Time while stopped is not game time: nothing of it counts as dropped.
+    expect(screen.clock.drops).toBe(0);
   });
 
   test('a tick that stops the clock ends the frame at once', () => {

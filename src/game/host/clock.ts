@@ -4,6 +4,14 @@ export interface Clock {
   stop(): void;
 }
 
+/** What a clock has thrown away: backlogs too long to catch up on. */
+export interface DroppedTime {
+  /** How many times a backlog was dropped. */
+  readonly drops: number;
+  /** The milliseconds of game time dropped in all, never replayed. */
+  readonly droppedMs: number;
+}
+
 export const TICKS_PER_SECOND = 60;
 /** Most ticks one frame may run; time beyond it is dropped, so a stall never replays a burst. */
 export const MAX_TICKS_PER_FRAME = 4;
@@ -27,7 +35,7 @@ function defaultNow(): number {
  * A fixed timestep driven by display frames: elapsed time fills an accumulator and each full
  * tick length in it runs one tick, so the game keeps its pace on 30, 60, 90 and 120 Hz displays.
  */
-export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock {
+export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock & DroppedTime {
   const stepMs = 1000 / (options.ticksPerSecond ?? TICKS_PER_SECOND);
   const maxTicks = options.maxTicksPerFrame ?? MAX_TICKS_PER_FRAME;
   const requestFrame = options.requestFrame ?? ((callback) => requestAnimationFrame(callback));
@@ -38,6 +46,8 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
   let last = 0;
   let accumulator = 0;
   let onTick: (() => void) | null = null;
+  let drops = 0;
+  let droppedMs = 0;
 
   const onFrame = () => {
     if (!onTick) return;
@@ -53,10 +63,21 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
       onTick();
       if (!onTick) return;
     }
-    if (ticks === maxTicks && accumulator >= stepMs) accumulator = 0;
+    if (ticks === maxTicks && accumulator >= stepMs) {
+      // Counted, not replayed: a stalled page goes on at the normal pace instead of racing.
+      drops += 1;
+      droppedMs += accumulator;
+      accumulator = 0;
+    }
   };
 
   return {
+    get drops() {
+      return drops;
+    },
+    get droppedMs() {
+      return droppedMs;
+    },
     start(tick) {
       if (frame !== null) cancelFrame(frame);
       onTick = tick;
