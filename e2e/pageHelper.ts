@@ -67,6 +67,8 @@ export function button(page: Page, name: string): Locator {
     get(target, property, receiver) {
       if (property === 'tap' || property === 'click') {
         return async (...args: unknown[]) => {
+          // A control that has only just appeared may still be moving in: wait for it, then for rest.
+          await target.waitFor({ state: 'visible', timeout: 15_000 });
           await settled(page);
           return (target[property] as (...a: unknown[]) => Promise<void>).apply(target, args);
         };
