@@ -6,6 +6,7 @@ import { ServicesProvider } from '../services/ServicesContext';
 import { fontFiles } from './fontFiles';
 import { FontsReadyContext } from './fontsReady';
 import { StackNavigation } from './StackNavigation';
+import { StageFrame } from './viewport/StageFrame';
 import { PageLanguage } from './web/PageLanguage';
 
 /** The root view: the store and the app's parts for every view beneath, then the screen stack. */
@@ -20,7 +21,9 @@ export default function App({ services }: { services: AppServices }) {
       <ServicesProvider services={services}>
         <FontsReadyContext.Provider value={fontsReady}>
           <PageLanguage />
-          <StackNavigation />
+          <StageFrame>
+            <StackNavigation />
+          </StageFrame>
         </FontsReadyContext.Provider>
       </ServicesProvider>
     </Provider>

@@ -1,5 +1,12 @@
 import { makeGameLoop } from '../game/rules/gameLoop';
-import { installMetricsProvider, type MetricsProvider } from '../game/rules/screenMetrics';
+import { Utils } from '../game/rules/numberRuns';
+import {
+  forgetMetrics,
+  installMetricsProvider,
+  type MetricsProvider,
+} from '../game/rules/screenMetrics';
+import { setFoodPositions } from '../store/contentSlice';
+import type { Viewport } from './viewport/viewport';
 import type { AppServices } from '../services/AppServices';
 import { startCoach } from '../learn/coach';
 import { createRunWatch } from '../learn/runWatch';
@@ -36,6 +43,8 @@ export interface PlatformParts {
   playbackGate?: PlaybackGate;
   keyValueStore: KeyValueStore;
   sizes: MetricsProvider;
+  /** A browser's viewport, when the sizes can change; absent on phones. */
+  viewport?: Viewport;
   /** The score keeper's timers; the platform's by default. */
   timers?: Timers;
 }
@@ -54,6 +63,12 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
   followKeeperTotal(scoreKeeper, store);
   // Language, music and difficulty come back as the player left them.
   void followStoredSettings(parts.keyValueStore, store);
+  // A browser window laid out for a new size: the sizes are read again and the food places
+  // follow them; the play screen then rebuilds the board and panels and starts the run afresh.
+  parts.viewport?.onLayout(() => {
+    forgetMetrics();
+    store.dispatch(setFoodPositions(Utils.getFoodPositions()));
+  });
   const runWatch = createRunWatch();
   const voice = createVoiceSwitch(speech, parts.keyValueStore);
   startCoach({
@@ -72,6 +87,7 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     scoreStore,
     scoreKeeper,
     sizes: parts.sizes,
+    viewport: parts.viewport,
     // Watched, so the voice, the next-number row and the celebration follow the game.
     gameLoop: runWatch.watch(makeGameLoop(sound)),
   };

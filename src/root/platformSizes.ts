@@ -1,14 +1,29 @@
 import { Dimensions, Platform } from 'react-native';
 
 import type { MetricsProvider, Size } from '../game/rules/screenMetrics';
+import { createViewport, type Viewport } from './viewport/viewport';
 
 function dimensions(kind: 'screen' | 'window'): Size {
   const { width, height } = Dimensions.get(kind);
   return { width, height };
 }
 
-/** The platform's screen and window sizes. */
-export function platformSizes(): MetricsProvider {
+/** The browser's viewport, followed through its changes of size. */
+export function browserViewport(): Viewport {
+  return createViewport({
+    read: () => dimensions('window'),
+    subscribe(changed) {
+      const subscription = Dimensions.addEventListener('change', changed);
+      return () => subscription.remove();
+    },
+  });
+}
+
+/** The platform's screen and window sizes; in a browser both are the viewport's stage. */
+export function platformSizes(viewport?: Viewport): MetricsProvider {
+  if (Platform.OS === 'web' && viewport) {
+    return { screen: viewport.sizes, window: viewport.sizes };
+  }
   return {
     // In a browser the monitor's size would put the board's bounds outside the page, so both are the viewport.
     screen: () => dimensions(Platform.OS === 'web' ? 'window' : 'screen'),

@@ -1,2 +1,2 @@
 export { InitialScreen } from './InitialScreen';
-export { PlayScreenScreen as PlayScreen } from './PlayScreenScreen';
+export { HeldPlayScreen as PlayScreen } from './HeldPlayScreen';

@@ -8,6 +8,7 @@ import type { GameSoundManager } from '../sound/soundManager';
 import type { ScoreKeeper } from '../store/scoreKeeper';
 import type { LocalStorage } from '../store/scoreStore';
 import type { AppStore } from '../store/store';
+import type { Viewport } from '../root/viewport/viewport';
 
 /** The app's long-lived parts, built once by the composition root and handed down to the views. */
 export interface AppServices {
@@ -24,6 +25,8 @@ export interface AppServices {
   scoreKeeper: ScoreKeeper;
   /** Where the board's screen and window sizes come from. */
   sizes: MetricsProvider;
+  /** A browser's viewport, which can turn and resize; absent on phones, read once there. */
+  viewport?: Viewport;
   /** The rules of play, the board's one system. */
   gameLoop: System<EntitySet>;
 }

@@ -166,6 +166,16 @@ export const accessibleNames = {
     in: 'दाएँ',
     es: 'Ir a la derecha',
   },
+
+  // The notice shown while the game is held upright
+  turnPicture: {
+    en: 'A phone turning on its side',
+    sw: 'Simu ikigeuzwa ilale',
+    ch: '手机横过来',
+    fr: 'Un téléphone qui tourne à l’horizontale',
+    in: 'आड़ा होता हुआ फ़ोन',
+    es: 'Un teléfono que gira de lado',
+  },
 } satisfies Record<string, Names>;
 
 export type NameKey = keyof typeof accessibleNames;

@@ -6,14 +6,19 @@ import { useAppSelector } from '../../store/hooks';
 import { isBombLevel } from '../rules/constants';
 import type { ObstacleEntity } from '../rules/entities';
 import { WALL_HEIGHT, WALL_WIDTH_SHARE, wallTop } from '../rules/geometry';
-import { getScreenSize } from '../rules/screenMetrics';
+import { getScreenSize, metricsGeneration } from '../rules/screenMetrics';
 import { selectLevel } from '../../store/contentSlice';
 
-let wallWidth: number | null = null;
+let wallWidth: { generation: number; value: number } | null = null;
 
 function widthOfWall(): number {
-  wallWidth ??= WALL_WIDTH_SHARE * getScreenSize().width;
-  return wallWidth;
+  if (wallWidth?.generation !== metricsGeneration()) {
+    wallWidth = {
+      generation: metricsGeneration(),
+      value: WALL_WIDTH_SHARE * getScreenSize().width,
+    };
+  }
+  return wallWidth.value;
 }
 
 type Props = Pick<ObstacleEntity, 'elements'>;

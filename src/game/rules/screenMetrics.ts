@@ -61,9 +61,17 @@ export function setMetricsForTests(metrics: { screen: Size; window?: Size }): vo
   windowSize = { ...window };
 }
 
-/** Forgets every value read so far; the next use reads the provider again. */
-export function resetMetricsForTests(): void {
+/**
+ * Forgets every value read so far; the next use reads the provider again. Only a browser
+ * window laid out for a new size does this; phones read their sizes once.
+ */
+export function forgetMetrics(): void {
   screenSize = null;
   windowSize = null;
   generation += 1;
+}
+
+/** Forgets every value read so far; the next use reads the provider again. */
+export function resetMetricsForTests(): void {
+  forgetMetrics();
 }

@@ -1,0 +1,26 @@
+import type { LanguageCode } from './languagesContents';
+
+type Texts = Record<LanguageCode, string>;
+
+/**
+ * Visible texts beyond the game's texts table, by key and language code.
+ * Keep rows grouped by where they show.
+ */
+export const extraTexts = {
+  // The notice shown while a phone or window is held upright
+  turnPhone: {
+    en: 'Turn your phone sideways to play',
+    sw: 'Geuza simu yako ilale ili ucheze',
+    ch: '请把手机横过来玩',
+    fr: 'Tourne ton téléphone à l’horizontale pour jouer',
+    in: 'खेलने के लिए अपना फ़ोन आड़ा करें',
+    es: 'Gira tu teléfono de lado para jugar',
+  },
+} satisfies Record<string, Texts>;
+
+export type ExtraTextKey = keyof typeof extraTexts;
+
+/** The text of `key` in the language `lang`. */
+export function extraText(lang: LanguageCode, key: ExtraTextKey): string {
+  return extraTexts[key][lang];
+}
