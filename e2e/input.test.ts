@@ -117,16 +117,18 @@ test('a swipe on the board turns the snake, and a second swipe turns it again', 
   const { page, context, errors } = await open();
   await startLevelOne(page);
   const cdp = await context.newCDPSession(page);
+  await page.waitForTimeout(300);
   const start = (await readBoard(page)).head;
   // Away from the pad and the menu button, over the middle of the board.
   await drag(cdp, { x: 420, y: 120 }, { x: 425, y: 200 });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(600);
   const down = (await readBoard(page)).head;
-  assert.ok(down[1] > start[1], `the swipe down turned the snake down (${start} to ${down})`);
+  assert.ok(down[1] >= start[1] + 2, `the swipe down turned the snake down (${start} to ${down})`);
   await drag(cdp, { x: 420, y: 150 }, { x: 500, y: 145 });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(600);
   const right = (await readBoard(page)).head;
-  assert.ok(right[0] > down[0], `the swipe right turned it right (${down} to ${right})`);
+  assert.ok(right[0] >= down[0] + 2, `the swipe right turned it right (${down} to ${right})`);
+  assert.ok(right[1] <= down[1] + 1, `and it no longer goes down (${down} to ${right})`);
   assert.equal(await page.getByTestId('game-over').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

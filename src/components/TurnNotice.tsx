@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
+import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { extraText } from '../store/extraTexts';
 import { useAppSelector } from '../store/hooks';
@@ -22,9 +23,9 @@ export function TurnNotice() {
         accessibilityRole="image"
         accessibilityLabel={nameOf('turnPicture')}
       >
-        <FontAwesome name="mobile" size={GLYPH} color="white" />
-        <FontAwesome name="repeat" size={GLYPH / 2} color={GOLD} style={styles.arrow} />
-        <FontAwesome name="mobile" size={GLYPH} color="white" style={styles.turned} />
+        <FontAwesome name="mobile" size={GLYPH} color={colors.white} />
+        <FontAwesome name="repeat" size={GLYPH / 2} color={colors.turnArrow} style={styles.arrow} />
+        <FontAwesome name="mobile" size={GLYPH} color={colors.white} style={styles.turned} />
       </View>
       <Text style={[styles.text, { fontFamily: fontFamily('display', lang) }]}>
         {extraText(lang, 'turnPhone')}
@@ -33,12 +34,10 @@ export function TurnNotice() {
   );
 }
 
-const GOLD = '#ffd54a';
-
 const styles = StyleSheet.create({
   notice: {
     flex: 1,
-    backgroundColor: '#10172e',
+    backgroundColor: colors.night,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -47,5 +46,5 @@ const styles = StyleSheet.create({
   picture: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
   arrow: { marginHorizontal: 20 },
   turned: { transform: [{ rotate: '90deg' }] },
-  text: { color: 'white', fontSize: 26, textAlign: 'center', maxWidth: 320 },
+  text: { color: colors.white, fontSize: 26, textAlign: 'center', maxWidth: 320 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RouteProps } from '../root/routes';
 import { useViewport } from '../root/viewport/useViewport';
+import { colors } from '../theme/colors';
 import { PlayScreenScreen } from './PlayScreenScreen';
 
 type Props = RouteProps<'PlayScreen'>;
@@ -18,5 +19,5 @@ export function HeldPlayScreen(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  held: { flex: 1, backgroundColor: '#10172e' },
+  held: { flex: 1, backgroundColor: colors.night },
 });

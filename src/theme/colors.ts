@@ -23,6 +23,9 @@ export const colors = {
   /** The game-over buttons' glyphs: dark enough for both the orange rays and the pale centre of their picture. */
   resultGlyph: '#454545',
 
+  /** The turn notice's arrow, and the keyboard's focus ring (in the page template). */
+  turnArrow: '#ffd54a',
+
   /** The menu's language and music glyphs. */
   gold: '#ffd700',
   /** The play glyph: the play picture is pale at its centre, where a white glyph would vanish. */

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TurnNotice } from '../../components/TurnNotice';
+import { colors } from '../../theme/colors';
 import { useViewport } from './useViewport';
 
 /**
@@ -44,7 +45,7 @@ export function StageFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#10172e', overflow: 'hidden' },
+  frame: { flex: 1, backgroundColor: colors.night, overflow: 'hidden' },
   outer: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   hidden: { display: 'none' },
   stage: { overflow: 'hidden', flexShrink: 0 },
