@@ -50,8 +50,8 @@ export interface PlatformParts {
 }
 
 /**
- * The composition root: builds the store, the sound manager (which starts loading its sounds),
- * the score store and the game loop, installs the size provider, and hands all of them back.
+ * The composition root: builds the store, the sound manager, speech, the score store and keeper
+ * and the game loop, installs the size provider, and hands all of them back.
  */
 export function composeApp(parts: PlatformParts, store: AppStore = makeStore()): AppServices {
   installMetricsProvider(parts.sizes);
