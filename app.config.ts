@@ -56,7 +56,6 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   backgroundColor: '#10172e',
-  androidStatusBar: { hidden: true, translucent: true },
   ios: {
     bundleIdentifier: 'com.quorvel.game',
     supportsTablet: true,
@@ -90,6 +89,8 @@ const config: ExpoConfig = {
       },
     ],
     'expo-font',
+    // The status bar starts hidden; the app draws edge to edge, under where it would be.
+    ['expo-status-bar', { hidden: true }],
     [
       'react-native-google-mobile-ads',
       {

@@ -58,11 +58,8 @@ test('after one visit the game starts and a run is won with no network, with its
   await page.waitForTimeout(1200);
   await page.screenshot({ path: screenshotPath('offline-run-won') });
 
-  const sounds = (await page.evaluate('window.__sounds()')) as {
-    src: string;
-    ready: number;
-    failed: boolean;
-  }[];
+  const sounds =
+    await page.evaluate<{ src: string; ready: number; failed: boolean }[]>('window.__sounds()');
   const eat = sounds.filter((sound) => sound.src.includes('eat_sound'));
   assert.ok(eat.length > 0, 'the eating cue was made');
   for (const sound of sounds) {

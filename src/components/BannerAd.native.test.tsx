@@ -16,6 +16,7 @@ jest.mock('react-native-google-mobile-ads', () => ({
     initialize: mockAds.initialize,
   }),
   MaxAdContentRating: { G: 'G', PG: 'PG' },
+  AgeRestrictedTreatment: { CHILD: 'child', TEEN: 'teen', UNSPECIFIED: 'unspecified' },
   TestIds: { ADAPTIVE_BANNER: 'test-banner' },
   BannerAd: (props: Record<string, unknown>) => mockAds.BannerAd(props),
 }));
@@ -32,16 +33,17 @@ jest.mock('expo-constants', () => ({
 const nativeOnly = Platform.OS === 'web' ? test.skip : test;
 
 nativeOnly(
-  "asks for child-directed ads rated G and shows the build setting's ad unit",
+  "asks for ads with the child age treatment rated G and shows the build setting's ad unit",
   async () => {
-    jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({} as never);
+    jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({});
     const failed = jest.fn();
     const view = render(<BannerAd size={ADAPTIVE_ANCHORED_SIZE} onAdFailedToLoad={failed} />);
     await act(async () => {});
 
-    expect(mockAds.setRequestConfiguration).toHaveBeenCalledWith(
-      expect.objectContaining({ maxAdContentRating: 'G', tagForChildDirectedTreatment: true }),
-    );
+    expect(mockAds.setRequestConfiguration).toHaveBeenCalledWith({
+      maxAdContentRating: 'G',
+      ageRestrictedTreatment: 'child',
+    });
     expect(mockAds.initialize).toHaveBeenCalled();
     expect(mockAds.BannerAd).toHaveBeenLastCalledWith(
       expect.objectContaining({

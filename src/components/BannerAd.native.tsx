@@ -26,14 +26,14 @@ function loadAdsModule(): AdsModule | null {
   return adsModule;
 }
 
-// The players are children: every request is child-directed and rated for all ages.
+// The players are children: every request gets the child age treatment and is rated for all
+// ages. The age treatment stands for both the child-directed and the under-age-of-consent tags.
 function configure(ads: AdsModule): Promise<void> {
   configured ??= ads
     .MobileAds()
     .setRequestConfiguration({
       maxAdContentRating: ads.MaxAdContentRating.G,
-      tagForChildDirectedTreatment: true,
-      tagForUnderAgeOfConsent: true,
+      ageRestrictedTreatment: ads.AgeRestrictedTreatment.CHILD,
     })
     .then(() => ads.MobileAds().initialize())
     .then(() => undefined);

@@ -140,7 +140,8 @@ export function createSpeech({
     } catch {
       answer = Promise.resolve([]);
     }
-    answer
+    // A failed look-up counts as no voices; `utter` keeps the speaker's own failures quiet.
+    void answer
       .catch(() => [])
       .then((list) => {
         looking = false;

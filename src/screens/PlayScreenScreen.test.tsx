@@ -7,7 +7,6 @@ import { AppState, Platform, type Animated, type AppStateStatus } from 'react-na
 import { images } from '../assets/images';
 import { initialContentState, setLevel, setNumbers } from '../store/contentSlice';
 import { initialSettingsState, updateLowerSettings } from '../store/settingsSlice';
-import type { RootState } from '../store/store';
 import {
   initialVisibilityState,
   setComponentType,
@@ -65,7 +64,7 @@ function renderScreen(mode: ComponentType, music = true, stages = false) {
       services,
       preloadedState: {
         visibility: { ...initialVisibilityState, component_type: mode, stages },
-        contents: initialContentState as RootState['contents'],
+        contents: initialContentState,
         setting: { ...initialSettingsState, lower_settings: { sound: true, music } },
       },
     },
@@ -96,7 +95,7 @@ const sounding = () => {
 function lifecycle() {
   const listeners: ((state: AppStateStatus) => void)[] = [];
   appStateSpy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as (state: AppStateStatus) => void);
+    listeners.push(listener);
     return { remove: () => undefined };
   });
   return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));

@@ -16,7 +16,7 @@ function watchSubscription() {
   const handlers: ((state: AppStateStatus) => void)[] = [];
   const remove = jest.fn();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    handlers.push(handler as (state: AppStateStatus) => void);
+    handlers.push(handler);
     return { remove };
   });
   return { handlers, remove };

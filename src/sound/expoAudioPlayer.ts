@@ -47,12 +47,13 @@ export function expoAudioFactory<K extends string = SoundKey>(
         player.play();
         return lastStart;
       },
+      // A seek that fails leaves the position where it was; the next play goes on from there.
       rewind() {
-        return player.seekTo(0);
+        player.seekTo(0).catch(() => undefined);
       },
       stop() {
         player.pause();
-        return player.seekTo(0);
+        player.seekTo(0).catch(() => undefined);
       },
     };
   };

@@ -153,7 +153,7 @@ export class ScoreKeeper {
     try {
       const result = await Promise.race([
         Promise.resolve().then(() => this.storage.getItem(this.key)),
-        (deadline ?? cap!.promise) as Promise<typeof TIMED_OUT>,
+        deadline ?? cap!.promise,
       ]).catch((cause: unknown) => ({ thrown: cause }));
       if (result === TIMED_OUT) return TIMED_OUT;
       if (isStorageFailure(result)) {

@@ -52,7 +52,7 @@ describe('getItem', () => {
     ['a text that is not JSON', fakeStore({ scrore: 'thirty' })],
     [
       'a read that fails',
-      { ...fakeStore(), getItem: () => Promise.reject(new Error('disk gone')) } as KeyValueStore,
+      { ...fakeStore(), getItem: () => Promise.reject(new Error('disk gone')) },
     ],
     [
       'a read that throws at once',
@@ -61,7 +61,7 @@ describe('getItem', () => {
         getItem: () => {
           throw new Error('no native module');
         },
-      } as KeyValueStore,
+      },
     ],
   ])('%s gives a failure value, never an exception', async (_, store) => {
     const result = await new LocalStorage(store).getItem(StorageKeys.score);

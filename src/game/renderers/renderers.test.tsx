@@ -7,7 +7,6 @@ import { fontFamily } from '../../theme/fonts';
 import { images } from '../../assets/images';
 import { initialContentState } from '../../store/contentSlice';
 import { initialSettingsState } from '../../store/settingsSlice';
-import type { RootState } from '../../store/store';
 import { renderWithProviders } from '../../test-utils';
 import { buildEntitySet } from '../board/entitySet';
 import { createManualClock } from '../host/clock';
@@ -31,7 +30,7 @@ jest.mock('./Token', () => {
 
 function renderAt(ui: ReactElement, level = '1') {
   return renderWithProviders(ui, {
-    preloadedState: { contents: { ...initialContentState, level } as RootState['contents'] },
+    preloadedState: { contents: { ...initialContentState, level } },
   });
 }
 
