@@ -20,6 +20,7 @@ import {
 } from '../sound/soundManager';
 import { ScoreKeeper, type Timers } from '../store/scoreKeeper';
 import { LocalStorage, type KeyValueStore } from '../store/scoreStore';
+import { safeKeyValueStore } from '../store/safeKeyValueStore';
 import { followKeeperTotal } from '../store/scoreSync';
 import { followStoredSettings } from '../store/settingsSync';
 import { makeStore, type AppStore } from '../store/store';
@@ -57,12 +58,14 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
   installMetricsProvider(parts.sizes);
   const sound = createSoundManager(parts.soundPlayers, parts.playbackGate, parts.cuePlayers);
   const speech = createSpeech({ speaker: parts.speaker ?? silentSpeaker, ducker: sound });
-  const scoreStore = new LocalStorage(parts.keyValueStore);
+  // Every reader and writer of the device's storage gets its failures as values, never thrown.
+  const keyValueStore = safeKeyValueStore(parts.keyValueStore);
+  const scoreStore = new LocalStorage(keyValueStore);
   const scoreKeeper = new ScoreKeeper(scoreStore, parts.timers);
   // A total read late, or found larger at a save, reaches the store and the level selection.
   followKeeperTotal(scoreKeeper, store);
   // Language, music and difficulty come back as the player left them.
-  void followStoredSettings(parts.keyValueStore, store);
+  void followStoredSettings(keyValueStore, store);
   // A browser window laid out for a new size: the sizes are read again and the food places
   // follow them; the play screen then rebuilds the board and panels and starts the run afresh.
   parts.viewport?.onLayout(() => {
@@ -70,7 +73,7 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     store.dispatch(setFoodPositions(Utils.getFoodPositions()));
   });
   const runWatch = createRunWatch();
-  const voice = createVoiceSwitch(speech, parts.keyValueStore);
+  const voice = createVoiceSwitch(speech, keyValueStore);
   startCoach({
     watch: runWatch,
     speech,
