@@ -170,7 +170,7 @@ function plan(head: Cell, heading: Direction, target: Cell, blocked: Cell[], max
 }
 
 /** Steers onto the token carrying `number`, planning again after every turn. */
-async function steerTo(page: Page, turn: Turn, number: number, heading: Direction) {
+export async function steerTo(page: Page, turn: Turn, number: number, heading: Direction) {
   for (let attempt = 0; attempt < 12; attempt += 1) {
     const { head, tokens, tail, max } = await readBoard(page);
     const target = tokens.find((token) => token.number === number);
