@@ -38,12 +38,17 @@ test(`random taps for ${SOAK_MS / 1000} s: no error, no stuck screen, the heap s
   let wasOver = false;
   const started = Date.now();
   while (Date.now() - started < SOAK_MS) {
-    // Half the taps on a control that is drawn, the rest anywhere.
-    const controls = page.getByRole('button');
+    // In play most taps steer; elsewhere most land on a control that is drawn; the rest anywhere.
+    const inPlay = (await rawButton(page, 'Move up').count()) > 0;
+    const controls = inPlay
+      ? page.getByRole('button', { name: /^Move / })
+      : page.getByRole('button');
     const count = await controls.count();
     let point = { x: random() * VIEWPORT.width, y: random() * VIEWPORT.height };
-    if (count > 0 && random() < 0.5) {
-      const box = await controls.nth(Math.floor(random() * count)).boundingBox();
+    if (count > 0 && random() < (inPlay ? 0.9 : 0.7)) {
+      const target = controls.nth(Math.floor(random() * count));
+      // The control may have gone meanwhile (a game just ended).
+      const box = await target.boundingBox({ timeout: 200 }).catch(() => null);
       if (box) point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     }
     await page.touchscreen.tap(point.x, point.y);
