@@ -249,7 +249,7 @@ export async function simulate(seed: number, games: number): Promise<SimulationR
     const all = [MOVE_UP, MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT];
     const move =
       moves.length > 0 && !chance(0.1) ? moves[pickIndex(moves.length)] : all[pickIndex(4)];
-    app.steer(move as never);
+    app.steer(move);
   }
 
   async function interject() {
