@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { type Harness, screenshotPath, startHarness } from './harness';
+import { button, openApp } from './pageHelper';
 import { keyTurns, readBoard, winRun } from './steering';
 
 let harness: Harness;
@@ -11,15 +12,7 @@ before(async () => {
 });
 after(async () => harness.close());
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function open() {
-  const opened = await harness.newPage();
-  await opened.page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await opened.page.goto(harness.baseUrl);
-  await opened.page.getByTestId('play-screen').waitFor({ timeout: 10_000 });
-  return opened;
-}
+const open = () => openApp(harness);
 
 /** Presses Tab until the control with this name has the focus. */
 async function tabTo(page: Page, name: string) {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { type Harness, screenshotPath, startHarness, VIEWPORT } from './harness';
+import { NAME_HELPER, button } from './pageHelper';
 import { padTurns, winRun } from './steering';
 
 let harness: Harness;
@@ -13,8 +14,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(async () => harness.close());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 // Keeps every audio element the page makes, so the test can tell whether the sounds loaded.
 const TRACK_SOUNDS = `
@@ -43,7 +42,7 @@ async function waitForOfflineCopy(page: Page) {
 
 test('after one visit the game starts and a run is won with no network, with its sounds', async () => {
   const { page, context, errors } = await harness.newPage();
-  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await page.addInitScript({ content: NAME_HELPER });
   await page.addInitScript({ content: TRACK_SOUNDS });
   await page.goto(harness.baseUrl);
   await page.getByTestId('play-screen').waitFor({ timeout: 10_000 });
