@@ -3,7 +3,8 @@
 
 // The pure logic: rules of play, the board's pure modules and the number-run helpers.
 const PURE = ['^src/game/rules/', '^src/game/board/', '(^|/)runs\\.ts$'];
-const TESTS = ['\\.test\\.tsx?$', '^src/test-utils/'];
+// Test code: the tests, their helpers and the simulation that plays the app under test.
+const TESTS = ['\\.test\\.tsx?$', '^src/test-utils/', '^src/simulation/'];
 
 // Packages that bring views or the platform with them.
 const PLATFORM_PACKAGES = [
@@ -51,7 +52,7 @@ module.exports = {
     {
       name: 'app-without-tests',
       severity: 'error',
-      comment: 'App code never imports a test or the test helpers.',
+      comment: 'App code never imports a test, the test helpers or the simulation.',
       from: { path: '^(src/|index\\.ts$)', pathNot: TESTS },
       to: { path: TESTS },
     },
