@@ -50,7 +50,10 @@ test('after one visit the game starts and a run is won with no network, with its
 
   await context.setOffline(true);
   await page.reload();
-  await button(page, 'Level 1').tap({ timeout: 15_000 });
+  await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+  // A tile takes presses once the level panel has come to rest.
+  await page.waitForTimeout(1200);
+  await button(page, 'Level 1').tap();
   await button(page, 'Play').tap();
   await button(page, 'Move up').waitFor();
   await winRun(page, await padTurns(page));

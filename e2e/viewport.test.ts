@@ -33,7 +33,10 @@ async function openAt(size: { width: number; height: number }, phone: boolean) {
 }
 
 async function startLevelOne(page: Page) {
-  await button(page, 'Level 1').tap({ timeout: 15_000 });
+  await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+  // A tile takes presses once the level panel has come to rest.
+  await page.waitForTimeout(1200);
+  await button(page, 'Level 1').tap();
   await button(page, 'Play').tap();
   await button(page, 'Move up').waitFor();
 }

@@ -10,6 +10,7 @@ import {
   type MoveEventType,
 } from '../game/rules/constants';
 import { getScreenSize } from '../game/rules/screenMetrics';
+import { useStageInsets } from './safeArea/useStageInsets';
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
@@ -17,6 +18,8 @@ import { useNameOf } from '../store/useNameOf';
 
 const PAD_WIDTH = 220;
 const PAD_HEIGHT = 150;
+/** The pad's distance from the screen's left edge. */
+const PAD_LEFT = 5;
 const BUTTON_SIZE = 80;
 /** The up and down buttons reach this far beyond the pad's edges. */
 const OVERHANG = 10;
@@ -57,7 +60,13 @@ function Arrow({ glyph, label, send }: ArrowProps) {
 /** The pad that steers the snake: each press sends one move event to the running board. */
 export function DirectionButton({ parent }: Props) {
   const nameOf = useNameOf();
-  const placement = useMemo(() => ({ top: 0.45 * getScreenSize().height }), []);
+  const insets = useStageInsets();
+  const placement = useMemo(() => {
+    const { height } = getScreenSize();
+    // Clear of a notch at the side and of the system bar below, never lower than its own place.
+    const lowest = height - insets.bottom - PAD_HEIGHT - OVERHANG;
+    return { top: Math.min(0.45 * height, lowest), left: PAD_LEFT + insets.left };
+  }, [insets.bottom, insets.left]);
 
   // The handle is looked up at each press: the board may hand it over after the pad appears.
   const onMove = (type: MoveEventType) => () => parent.engine.current?.dispatch({ type });
@@ -81,7 +90,6 @@ export function DirectionButton({ parent }: Props) {
 const styles = StyleSheet.create({
   pad: {
     position: 'absolute',
-    left: 5,
     width: PAD_WIDTH,
     height: PAD_HEIGHT,
     alignItems: 'center',

@@ -1,9 +1,21 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The play screen's one layer: its views stacked as a column over the background. */
+import { useStageInsets } from './safeArea/useStageInsets';
+
+/**
+ * The play screen's one layer: its views stacked as a column over the background. The panels
+ * keep clear of notches and system bars; the board, placed absolutely, keeps its place.
+ */
 export function Overlay({ children }: { children?: ReactNode }) {
-  return <View style={styles.overlay}>{children}</View>;
+  const insets = useStageInsets();
+  const clear = {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
+  return <View style={[styles.overlay, clear]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppServices } from '../services/AppServices';
@@ -18,14 +19,16 @@ export default function App({ services }: { services: AppServices }) {
   const fontsReady = fontsLoaded || fontError != null;
   return (
     <Provider store={services.store}>
-      <ServicesProvider services={services}>
-        <FontsReadyContext.Provider value={fontsReady}>
-          <PageLanguage />
-          <StageFrame>
-            <StackNavigation />
-          </StageFrame>
-        </FontsReadyContext.Provider>
-      </ServicesProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ServicesProvider services={services}>
+          <FontsReadyContext.Provider value={fontsReady}>
+            <PageLanguage />
+            <StageFrame>
+              <StackNavigation />
+            </StageFrame>
+          </FontsReadyContext.Provider>
+        </ServicesProvider>
+      </SafeAreaProvider>
     </Provider>
   );
 }

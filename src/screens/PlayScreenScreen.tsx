@@ -28,6 +28,7 @@ import { isBombLevel } from '../game/rules/constants';
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { SwipeArea } from '../components/swipe/SwipeArea';
+import { useStageInsets } from '../components/safeArea/useStageInsets';
 import { useSoundDirector } from '../sound/useSoundDirector';
 import { useNameOf } from '../store/useNameOf';
 import { useAppSelector } from '../store/hooks';
@@ -41,6 +42,9 @@ type Props = RouteProps<'PlayScreen'>;
 
 const FADE_MS = 1000;
 const MENU_BUTTON_SIZE = 60;
+/** The menu button's distance from the screen's right and bottom edges. */
+const MENU_RIGHT = 20;
+const MENU_BOTTOM = 30;
 
 /** The play screen: the board, the panels over it and, during play, the pad and the menu button. */
 export function PlayScreenScreen({ navigation }: Props) {
@@ -61,6 +65,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   useBackButton(navigation, show_menu, closeInGameMenu);
   const reducedMotion = useReducedMotion();
   const nameOf = useNameOf();
+  const insets = useStageInsets();
   const reducedMotionRef = useRef(reducedMotion);
   useLayoutEffect(() => {
     reducedMotionRef.current = reducedMotion;
@@ -144,7 +149,10 @@ export function PlayScreenScreen({ navigation }: Props) {
             accessibilityLabel={nameOf('menu')}
             onPress={onPresssLevel}
             underlayColor={colors.menuButtonHighlight}
-            style={styles.menuButton}
+            style={[
+              styles.menuButton,
+              { right: MENU_RIGHT + insets.right, bottom: MENU_BOTTOM + insets.bottom },
+            ]}
           >
             <Glyph name="bars" size={30} color={colors.white} />
           </TouchableHighlight>
@@ -161,8 +169,6 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   menuButton: {
     position: 'absolute',
-    right: 20,
-    bottom: 30,
     width: MENU_BUTTON_SIZE,
     height: MENU_BUTTON_SIZE,
     borderRadius: MENU_BUTTON_SIZE / 2,
