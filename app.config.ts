@@ -59,7 +59,16 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.quorvel.game',
     supportsTablet: true,
-    infoPlist: { UIStatusBarHidden: true, UIViewControllerBasedStatusBarAppearance: false },
+    // iPads are held in landscape as phones are: full screen, so the lock holds there too.
+    requireFullScreen: true,
+    infoPlist: {
+      UIStatusBarHidden: true,
+      UIViewControllerBasedStatusBarAppearance: false,
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
+    },
   },
   android: {
     package: 'com.quorvel.game',
