@@ -40,6 +40,17 @@ const facing = (dx: number, dy: number) => (svg: string) => {
     .replace(pupils, `id="pupils" transform="translate(${dx * 6} ${dy * 6})"`);
 };
 
+// The voice picture without its sound waves and with the red stroke of the music-off picture.
+const silenced = (svg: string) => {
+  const waves = /<g id="waves"[\s\S]*?<\/g>/;
+  if (!waves.test(svg)) throw new Error('the voice source lost its waves');
+  return svg.replace(
+    waves,
+    '<path d="M12 12 L78 78" stroke="#26263a" stroke-width="14" stroke-linecap="round"/>' +
+      '<path d="M12 12 L78 78" stroke="#ff4d5e" stroke-width="8" stroke-linecap="round"/>',
+  );
+};
+
 const images = 'src/assets/images';
 const icons = 'src/assets/icons';
 
@@ -133,6 +144,42 @@ const jobs: Job[] = [
   { out: `${icons}/tanzania.png`, source: 'flag-tanzania.svg', width: 270, encoding: palette() },
   { out: `${icons}/music-off.png`, source: 'music-off.svg', width: 90, encoding: palette() },
   { out: `${icons}/speedometer.png`, source: 'speedometer.svg', width: 150, encoding: palette() },
+  { out: `${icons}/voice-on.png`, source: 'voice.svg', width: 120, encoding: palette() },
+  {
+    out: `${icons}/star-gold.png`,
+    source: 'star.svg',
+    width: 64,
+    encoding: palette(),
+    edit: (svg: string) => svg.replace('fill="#ffd54a"', 'fill="#ffd54a"'),
+  },
+  {
+    out: `${icons}/star-pink.png`,
+    source: 'star.svg',
+    width: 64,
+    encoding: palette(),
+    edit: (svg: string) => svg.replace('fill="#ffd54a"', 'fill="#ff7eb6"'),
+  },
+  {
+    out: `${icons}/star-sky.png`,
+    source: 'star.svg',
+    width: 64,
+    encoding: palette(),
+    edit: (svg: string) => svg.replace('fill="#ffd54a"', 'fill="#7ee0ff"'),
+  },
+  {
+    out: `${icons}/star-green.png`,
+    source: 'star.svg',
+    width: 64,
+    encoding: palette(),
+    edit: (svg: string) => svg.replace('fill="#ffd54a"', 'fill="#9dff7e"'),
+  },
+  {
+    out: `${icons}/voice-off.png`,
+    source: 'voice.svg',
+    width: 120,
+    encoding: palette(),
+    edit: silenced,
+  },
   // App identity: store icon, Android adaptive foreground (inside its safe circle), splash, favicon.
   {
     out: 'assets/icon.png',

@@ -10,6 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Celebration } from '../learn/Celebration';
+import { RunComplete } from '../learn/RunComplete';
+import { useMistakeHold } from '../learn/useMistakeHold';
 import { fontFamily } from '../theme/fonts';
 import { images } from '../assets/images';
 import { Utils } from '../game/rules/numberRuns';
@@ -75,8 +78,10 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   const language = useAppSelector(selectLanguageSetting);
   const sized = layout();
   const nameOf = useNameOf();
+  // After a wrong number the board first shows which number should have come.
+  const holding = useMistakeHold();
 
-  if (mode !== 'GAME_OVER') return null;
+  if (mode !== 'GAME_OVER' || holding) return null;
 
   const { score, level, total_score, finalNumber, nextLevel } = contents;
   const tablet = isTablet();
@@ -193,6 +198,8 @@ export function GameOverModal({ parent }: GameOverModalProps) {
           </Animated.View>
         )}
       </FadeGate>
+      {score > 0 ? <RunComplete lang={language.lang_flag} /> : null}
+      {score > 0 ? <Celebration /> : null}
     </ModalDialog>
   );
 }

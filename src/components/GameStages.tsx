@@ -20,6 +20,7 @@ import { textOf } from '../store/texts';
 import { setStage } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { screenSized } from '../theme/screenSized';
+import { LevelProgress } from '../learn/LevelProgress';
 import { AppAlertHost, showAppAlert } from './appAlert';
 import { BannerAd } from './BannerAd';
 import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from './bannerAdProps';
@@ -80,23 +81,29 @@ export function GameStages() {
             {levels.map((row) => {
               const open = isUnlocked(total, row.levelInit);
               return (
-                <SettledTouchableOpacity
-                  key={row.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={nameOf(open ? 'level' : 'levelLocked', { level: row.level })}
-                  onPress={() => _onSelectLevel(row)}
-                  testID={`level-tile-${row.level}`}
-                >
-                  <ImageBackground source={images.eachStages} style={[styles.tile, sized.tile]}>
-                    {open ? (
-                      <Text style={[styles.tileText, { fontFamily: fontFamily('display') }]}>
-                        {row.level}
-                      </Text>
-                    ) : (
-                      <Glyph name="lock" size={30} color={colors.white} />
-                    )}
-                  </ImageBackground>
-                </SettledTouchableOpacity>
+                <View key={row.id}>
+                  <SettledTouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={nameOf(open ? 'level' : 'levelLocked', {
+                      level: row.level,
+                    })}
+                    onPress={() => _onSelectLevel(row)}
+                    testID={`level-tile-${row.level}`}
+                  >
+                    <ImageBackground source={images.eachStages} style={[styles.tile, sized.tile]}>
+                      {open ? (
+                        <Text style={[styles.tileText, { fontFamily: fontFamily('display') }]}>
+                          {row.level}
+                        </Text>
+                      ) : (
+                        <Glyph name="lock" size={30} color={colors.white} />
+                      )}
+                    </ImageBackground>
+                  </SettledTouchableOpacity>
+                  {open ? null : (
+                    <LevelProgress level={row.level} total={total} needed={row.levelInit} />
+                  )}
+                </View>
               );
             })}
           </View>

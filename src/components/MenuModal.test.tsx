@@ -78,6 +78,7 @@ describe('the menu draws', () => {
     expect(ui.buttonLabels()).toEqual([
       'Languages',
       'Music on',
+      'Voice on',
       'Play',
       'Choose level',
       'Difficulty',

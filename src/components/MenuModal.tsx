@@ -1,3 +1,4 @@
+import { VoiceButton } from '../learn/VoiceButton';
 import { Glyph } from './glyphs/Glyph';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
@@ -133,12 +134,15 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
             <Glyph name="globe" size={40} color={colors.gold} />
           </ActionButton>
           <View style={sized.buttonGap} />
-          <ActionButton
-            label={nameOf(lower.music ? 'musicOn' : 'musicOff')}
-            onPress={soundSettingControl}
-          >
-            <Glyph name={lower.music ? 'music' : 'volume-off'} size={40} color={colors.gold} />
-          </ActionButton>
+          <View style={styles.besideMusic}>
+            <ActionButton
+              label={nameOf(lower.music ? 'musicOn' : 'musicOff')}
+              onPress={soundSettingControl}
+            >
+              <Glyph name={lower.music ? 'music' : 'volume-off'} size={40} color={colors.gold} />
+            </ActionButton>
+            <VoiceButton />
+          </View>
         </SettlingView>
         <SettlingView animation={names.slide_in_down} style={[styles.middle, sized.middle]}>
           <ImageBackground source={images.playBg} style={styles.playBg} resizeMode="cover">
@@ -224,7 +228,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
-  left: { justifyContent: 'center', alignItems: 'flex-start' },
+  // Above the middle column, whose empty edge the voice switch reaches into.
+  left: { justifyContent: 'center', alignItems: 'flex-start', zIndex: 1 },
+  // The voice switch stands at the music button's side.
+  besideMusic: { flexDirection: 'row', alignItems: 'center' },
   middle: { justifyContent: 'center', alignItems: 'center' },
   right: { justifyContent: 'center', alignItems: 'flex-end' },
   playBg: {

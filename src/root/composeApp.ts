@@ -65,7 +65,8 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
   // A total read late, or found larger at a save, reaches the store and the level selection.
   followKeeperTotal(scoreKeeper, store);
   // Language, music and difficulty come back as the player left them.
-  void followStoredSettings(keyValueStore, store);
+  const voice = createVoiceSwitch(speech);
+  void followStoredSettings(keyValueStore, store, voice);
   // A browser window laid out for a new size: the sizes are read again and the food places
   // follow them; the play screen then rebuilds the board and panels and starts the run afresh.
   parts.viewport?.onLayout(() => {
@@ -73,7 +74,6 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     store.dispatch(setFoodPositions(Utils.getFoodPositions()));
   });
   const runWatch = createRunWatch();
-  const voice = createVoiceSwitch(speech, keyValueStore);
   startCoach({
     watch: runWatch,
     speech,

@@ -29,6 +29,7 @@ import { useReducedMotion } from '../components/access/useReducedMotion';
 import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { SwipeArea } from '../components/swipe/SwipeArea';
 import { useStageInsets } from '../components/safeArea/useStageInsets';
+import { RunChips } from '../learn/RunChips';
 import { useSoundDirector } from '../sound/useSoundDirector';
 import { useNameOf } from '../store/useNameOf';
 import { useAppSelector } from '../store/hooks';
@@ -133,6 +134,7 @@ export function PlayScreenScreen({ navigation }: Props) {
       <Image source={background} resizeMode="cover" style={styles.background} />
       <StatusBar hidden />
       <AppStateChecker />
+      <RunChips />
       <Overlay>
         <PlayScreen parent={parent} navigation={navigation} />
         <GameOverModal parent={parent} navigation={navigation} />

@@ -35,6 +35,22 @@ export const accessibleNames = {
     in: 'संगीत बंद',
     es: 'Música desactivada',
   },
+  voiceOn: {
+    en: 'Voice on',
+    sw: 'Sauti imewashwa',
+    ch: '语音已开启',
+    fr: 'Voix activée',
+    in: 'आवाज़ चालू',
+    es: 'Voz activada',
+  },
+  voiceOff: {
+    en: 'Voice off',
+    sw: 'Sauti imezimwa',
+    ch: '语音已关闭',
+    fr: 'Voix désactivée',
+    in: 'आवाज़ बंद',
+    es: 'Voz desactivada',
+  },
   chooseLevel: {
     en: 'Choose level',
     sw: 'Chagua levo',

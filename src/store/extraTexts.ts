@@ -16,6 +16,16 @@ export const extraTexts = {
     in: 'खेलने के लिए अपना फ़ोन आड़ा करें',
     es: 'Gira tu teléfono de lado para jugar',
   },
+
+  // Game-over panel: a won run, even one that adds no points
+  runComplete: {
+    en: 'Run complete!',
+    sw: 'Umekamilisha mfululizo!',
+    ch: '这一组完成啦！',
+    fr: 'Série réussie !',
+    in: 'श्रृंखला पूरी हुई!',
+    es: '¡Serie completada!',
+  },
 } satisfies Record<string, Texts>;
 
 export type ExtraTextKey = keyof typeof extraTexts;

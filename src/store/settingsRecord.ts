@@ -11,19 +11,22 @@ export interface SettingsRecord {
   lang_flag: LanguageCode;
   music: boolean;
   game_settings: GameSettings;
+  /** The voice switch; kept only where the app has one. */
+  voice?: boolean;
 }
 
 const LANGUAGE_CODES: readonly string[] = ['en', 'sw', 'ch', 'fr', 'in', 'es'];
 
 /** Each field's check: the value to use, or undefined when the stored one cannot be used. */
 const fieldReaders: {
-  [K in keyof SettingsRecord]: (stored: unknown) => SettingsRecord[K] | undefined;
+  [K in keyof SettingsRecord]-?: (stored: unknown) => SettingsRecord[K] | undefined;
 } = {
   lang_flag: (stored) =>
     typeof stored === 'string' && LANGUAGE_CODES.includes(stored)
       ? (stored as LanguageCode)
       : undefined,
   music: (stored) => (typeof stored === 'boolean' ? stored : undefined),
+  voice: (stored) => (typeof stored === 'boolean' ? stored : undefined),
   // Only one of the panel's own entries: any other pair would show a choice the panel lacks.
   game_settings: (stored) => {
     if (typeof stored !== 'object' || stored === null) return undefined;
@@ -52,12 +55,13 @@ export function readSettingsRecord(text: string | null): Partial<SettingsRecord>
   return record;
 }
 
-/** The record of the store's current settings. */
-export function settingsRecordOf(setting: SettingsState): SettingsRecord {
+/** The record of the store's current settings, and of the voice switch when there is one. */
+export function settingsRecordOf(setting: SettingsState, voice?: boolean): SettingsRecord {
   return {
     lang_flag: setting.language_setting.lang_flag,
     music: setting.lower_settings.music,
     game_settings: { ...setting.game_settings },
+    ...(voice === undefined ? {} : { voice }),
   };
 }
 

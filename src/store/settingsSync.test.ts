@@ -2,6 +2,7 @@ import { memoryKeyValueStore } from '../root/fakePlatform';
 import type { KeyValueStore } from './scoreStore';
 import { SETTINGS_KEY } from './settingsRecord';
 import { updateGameSettings, updateLanguageSettings, updateLowerSettings } from './settingsSlice';
+import { createVoiceSwitch } from '../learn/voiceSwitch';
 import { followStoredSettings } from './settingsSync';
 import { makeStore, type AppStore } from './store';
 
@@ -114,5 +115,46 @@ describe('settings remembered across launches', () => {
     expect(writes.map((text) => JSON.parse(text))).toEqual([
       { lang_flag: 'en', music: false, game_settings: { speed: 8, point: 1 } },
     ]);
+  });
+});
+
+describe('the voice switch in the same record', () => {
+  const launchWithVoice = async (device: KeyValueStore) => {
+    const store = makeStore();
+    const voice = createVoiceSwitch({ setEnabled() {} });
+    await followStoredSettings(device, store, voice);
+    return { store, voice };
+  };
+
+  test('is on at the first launch; turned off, it stays off at the next, beside the other settings', async () => {
+    const device = memoryKeyValueStore();
+    const first = await launchWithVoice(device);
+    expect(first.voice.on).toBe(true);
+    first.voice.set(false);
+    await flush();
+    expect(JSON.parse((await device.getItem(SETTINGS_KEY))!)).toEqual({
+      lang_flag: 'en',
+      music: true,
+      game_settings: { speed: 10, point: 0 },
+      voice: false,
+    });
+    const second = await launchWithVoice(device);
+    expect(second.voice.on).toBe(false);
+  });
+
+  test('a record without it, or with a damaged one, leaves it on; a choice before the read wins', async () => {
+    for (const text of ['{"music":false}', '{"voice":"off"}']) {
+      const { voice } = await launchWithVoice(memoryKeyValueStore({ [SETTINGS_KEY]: text }));
+      expect(voice.on).toBe(true);
+    }
+    const device = memoryKeyValueStore({ [SETTINGS_KEY]: '{"voice":true}' });
+    const store = makeStore();
+    const voice = createVoiceSwitch({ setEnabled() {} });
+    const restored = followStoredSettings(device, store, voice);
+    voice.set(false);
+    await restored;
+    await flush();
+    expect(voice.on).toBe(false);
+    expect(JSON.parse((await device.getItem(SETTINGS_KEY))!)).toMatchObject({ voice: false });
   });
 });

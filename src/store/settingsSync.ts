@@ -9,24 +9,37 @@ import {
 import { updateGameSettings, updateLanguageSettings, updateLowerSettings } from './settingsSlice';
 import type { AppStore } from './store';
 
+/** A setting kept beside the store's, such as the voice switch. */
+export interface OuterSwitch {
+  readonly on: boolean;
+  set(on: boolean): void;
+  subscribe(listener: () => void): () => void;
+}
+
 /**
  * Restores the remembered settings into the store, then keeps the record in step with the
  * store. A setting the player changes before the record has been read is newer, and wins.
  * Resolves once the record has been read and applied.
  */
-export function followStoredSettings(keyValueStore: KeyValueStore, store: AppStore): Promise<void> {
-  const atStart = settingsRecordOf(store.getState().setting);
+export function followStoredSettings(
+  keyValueStore: KeyValueStore,
+  store: AppStore,
+  voice?: OuterSwitch,
+): Promise<void> {
+  const recordNow = () => settingsRecordOf(store.getState().setting, voice?.on);
+  const atStart = recordNow();
   let lastWritten: string | null = null;
   let restored = false;
 
   const save = () => {
     if (!restored) return;
-    const text = writeSettingsRecord(settingsRecordOf(store.getState().setting));
+    const text = writeSettingsRecord(recordNow());
     if (text === lastWritten) return;
     lastWritten = text;
     keyValueStore.setItem(SETTINGS_KEY, text).catch(() => undefined);
   };
   store.subscribe(save);
+  voice?.subscribe(save);
 
   // Each remembered field is taken unless the player has already changed that field.
   const untouched = (record: SettingsRecord, name: keyof SettingsRecord) =>
@@ -34,7 +47,7 @@ export function followStoredSettings(keyValueStore: KeyValueStore, store: AppSto
 
   const apply = (stored: Partial<SettingsRecord>) => {
     const current = store.getState().setting;
-    const now = settingsRecordOf(current);
+    const now = recordNow();
     if (stored.lang_flag !== undefined && untouched(now, 'lang_flag')) {
       store.dispatch(
         updateLanguageSettings({ ...current.language_setting, lang_flag: stored.lang_flag }),
@@ -46,6 +59,7 @@ export function followStoredSettings(keyValueStore: KeyValueStore, store: AppSto
     if (stored.game_settings !== undefined && untouched(now, 'game_settings')) {
       store.dispatch(updateGameSettings({ ...current.game_settings, ...stored.game_settings }));
     }
+    if (voice && stored.voice !== undefined && untouched(now, 'voice')) voice.set(stored.voice);
     restored = true;
     // The device holds what was read; a field the player changed meanwhile is written now.
     lastWritten = writeSettingsRecord({ ...atStart, ...stored });

@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { type Harness, screenshotPath, startHarness } from './harness';
+import { button, playingSounds, preparePage } from './pageHelper';
+import { type Direction, type Turn, padTurns, steerTo } from './steering';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => harness.close());
+
+// Headless Chromium has no voices: the page gets an English and a French one (none for
+// Swahili), and every utterance is recorded with its text and language instead of spoken.
+const FAKE_SPEECH = `
+  const spoken = [];
+  window.__spoken = spoken;
+  const voices = [
+    { voiceURI: 'test-en', name: 'English', lang: 'en-US', localService: true, default: true },
+    { voiceURI: 'test-fr', name: 'Français', lang: 'fr-FR', localService: true, default: false },
+  ];
+  const synth = window.speechSynthesis;
+  let speaking = null;
+  synth.getVoices = () => voices;
+  synth.speak = (utterance) => {
+    spoken.push({ text: utterance.text, lang: utterance.lang });
+    speaking = utterance;
+    setTimeout(() => {
+      if (speaking !== utterance) return;
+      speaking = null;
+      utterance.onend && utterance.onend(new Event('end'));
+    }, 400);
+  };
+  synth.cancel = () => {
+    speaking = null;
+  };
+`;
+
+interface Spoken {
+  text: string;
+  lang: string;
+}
+
+const spoken = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __spoken: Spoken[] }).__spoken);
+
+async function newPage(options: { reducedMotion?: boolean; storedTotal?: number } = {}) {
+  const opened = await preparePage(harness, {
+    trackSounds: true,
+    storedTotal: options.storedTotal,
+  });
+  await opened.page.addInitScript({ content: FAKE_SPEECH });
+  if (options.reducedMotion) await opened.page.emulateMedia({ reducedMotion: 'reduce' });
+  return opened;
+}
+
+/** Taps a control once its panel has come to rest: controls ignore presses while they move in. */
+async function tapSettled(page: Page, name: string) {
+  await button(page, name).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1100);
+  await button(page, name).tap();
+}
+
+/** From launch to a game of level 1 under way, optionally in another language first. */
+async function startGame(page: Page, language?: string) {
+  await page.goto(harness.baseUrl);
+  await tapSettled(page, 'Level 1');
+  if (language) {
+    await tapSettled(page, 'Languages');
+    await tapSettled(page, language);
+    await page.getByTestId('language-panel').waitFor({ state: 'detached' });
+  }
+  await tapSettled(page, 'Play');
+  await button(page, 'Move up').waitFor();
+  await page.getByTestId('food-token').nth(4).waitFor();
+}
+
+/** Eats the numbers in this order with the pad, keeping the heading from call to call. */
+function eater(page: Page) {
+  let heading: Direction = 'right';
+  let turn: Turn | null = null;
+  return async (...numbers: number[]) => {
+    turn ??= await padTurns(page);
+    for (const number of numbers) heading = await steerTo(page, turn, number, heading);
+  };
+}
+
+/** The numbers of the row, and the one marked as next. */
+async function chipRow(page: Page) {
+  return page.getByTestId('run-chip').evaluateAll((chips) => ({
+    numbers: chips.map((chip) => chip.textContent),
+    selected: chips
+      .filter((chip) => chip.getAttribute('aria-selected') === 'true')
+      .map((chip) => chip.textContent),
+  }));
+}
+
+const nextToken = (page: Page) =>
+  page.getByTestId('next-token').getByTestId('food-token').textContent();
+
+/** The next token's scale, sampled over a little more than one pulse. */
+async function scalesOfNextToken(page: Page): Promise<number[]> {
+  return page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const started = performance.now();
+        const sample = () => {
+          const mark = document.querySelector('[data-testid="next-token"]');
+          if (mark) seen.push(new DOMMatrix(getComputedStyle(mark).transform).a);
+          if (performance.now() - started < 1600) requestAnimationFrame(sample);
+          else resolve(seen);
+        };
+        sample();
+      }),
+  );
+}
+
+test('English: the run and each number eaten are said, the row and the pulsing token follow, a wrong number is explained', async () => {
+  const { page, context, errors } = await newPage();
+  await startGame(page);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await spoken(page), [{ text: '0 to 4', lang: 'en' }]);
+  assert.deepEqual(await chipRow(page), { numbers: ['0', '1', '2', '3', '4'], selected: ['0'] });
+  assert.equal(await nextToken(page), '0');
+
+  const eat = eater(page);
+  for (const number of [0, 1, 2]) {
+    await eat(number);
+    await page.waitForTimeout(150);
+    assert.deepEqual((await chipRow(page)).selected, [String(number + 1)]);
+    assert.equal(await nextToken(page), String(number + 1));
+  }
+  assert.deepEqual(
+    (await spoken(page)).slice(1),
+    ['0', '1', '2'].map((text) => ({ text, lang: 'en' })),
+  );
+  const scales = await scalesOfNextToken(page);
+  assert.ok(Math.max(...scales) - Math.min(...scales) > 0.05, `the next token pulses (${scales})`);
+  await page.screenshot({ path: screenshotPath('learning-mid-run') });
+
+  // 4 before 3: the voice says 4, then the 3 that should have come, before the panel shows.
+  await eat(4);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('game-over').count(), 0, 'the panel waits a moment');
+  assert.equal(await nextToken(page), '3');
+  await page.screenshot({ path: screenshotPath('learning-mistake') });
+  await page.getByTestId('game-over').waitFor();
+  assert.deepEqual((await spoken(page)).slice(4), [
+    { text: '4', lang: 'en' },
+    { text: '3', lang: 'en' },
+  ]);
+  assert.equal(await page.getByTestId('celebration').count(), 0, 'no celebration after a loss');
+  assert.equal(await page.getByTestId('run-complete').count(), 0);
+  assert.equal(await page.getByTestId('result-score-value').textContent(), '0');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('French: the numbers eaten are said in French', async () => {
+  const { page, context, errors } = await newPage();
+  await startGame(page, 'Français');
+  await eater(page)(0, 1, 2);
+  await page.waitForTimeout(150);
+  assert.deepEqual(await spoken(page), [
+    { text: 'de 0 à 4', lang: 'fr-FR' },
+    { text: '0', lang: 'fr-FR' },
+    { text: '1', lang: 'fr-FR' },
+    { text: '2', lang: 'fr-FR' },
+  ]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('Swahili, which has no voice here, is silent; so is English with the voice switched off', async () => {
+  const swahili = await newPage();
+  await startGame(swahili.page, 'Kiswahili');
+  await eater(swahili.page)(0);
+  await swahili.page.waitForTimeout(300);
+  assert.deepEqual(await spoken(swahili.page), []);
+  assert.deepEqual(swahili.errors, []);
+  await swahili.context.close();
+
+  const { page, context, errors } = await newPage();
+  await page.goto(harness.baseUrl);
+  await tapSettled(page, 'Level 1');
+  await tapSettled(page, 'Voice on');
+  await button(page, 'Voice off').waitFor();
+  await page.screenshot({ path: screenshotPath('learning-voice-off') });
+  await tapSettled(page, 'Play');
+  await button(page, 'Move up').waitFor();
+  await page.getByTestId('food-token').nth(4).waitFor();
+  await eater(page)(0, 1);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await spoken(page), []);
+  // Remembered at the next launch.
+  await page.reload();
+  await tapSettled(page, 'Level 1');
+  await button(page, 'Voice off').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a won run bursts into stars with the jingle; the panel says the run was completed', async () => {
+  const { page, context, errors } = await newPage();
+  await startGame(page);
+  await eater(page)(0, 1, 2, 3, 4);
+  await page.getByTestId('celebration').waitFor({ timeout: 3000 });
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: screenshotPath('learning-celebration') });
+  assert.ok((await playingSounds(page)).some((file) => file.startsWith('jingle_sound')));
+  assert.equal(await page.getByTestId('run-complete').textContent(), 'Run complete!');
+  await page.getByTestId('celebration').waitFor({ state: 'detached', timeout: 3000 });
+  assert.equal(await page.getByTestId('result-score-value').textContent(), '5');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('under reduced motion: no burst on a won run, and the next token stands still in a ring', async () => {
+  const { page, context, errors } = await newPage({ reducedMotion: true });
+  await startGame(page);
+  assert.equal(await page.getByTestId('next-token').getByTestId('next-token-ring').count(), 1);
+  const scales = await scalesOfNextToken(page);
+  assert.ok(
+    scales.every((scale) => scale === 1),
+    `the next token stands still (${scales})`,
+  );
+  await eater(page)(0, 1, 2, 3, 4);
+  await page.getByTestId('game-over').waitFor();
+  await page.getByTestId('run-complete').waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByTestId('celebration').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('each locked level shows the points so far against the points it needs', async () => {
+  const { page, context, errors } = await newPage({ storedTotal: 25 });
+  await page.goto(harness.baseUrl);
+  await button(page, 'Level 2, locked').waitFor({ timeout: 15_000 });
+  await page.getByTestId('level-progress-2').getByText('25 / 30', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('level-progress-3').textContent(), '25 / 60');
+  assert.equal(await page.getByTestId('level-progress-1').count(), 0);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: screenshotPath('learning-locked-progress') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

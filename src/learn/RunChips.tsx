@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily } from '../theme/fonts';
+import { useAppSelector } from '../store/hooks';
+import { useRunSnapshot } from './useRunSnapshot';
+
+const CHIP_HEIGHT = 24;
+const GOLD = '#ffd54a';
+
+/**
+ * The run's five numbers in a small row above the board: the eaten ones filled in, the next
+ * one to eat highlighted. Shown while a game is played and as it ends.
+ */
+export function RunChips() {
+  const mode = useAppSelector((state) => state.visibility.component_type);
+  const { answers, eaten, next, inPlay } = useRunSnapshot();
+  if (!inPlay || (mode !== 'PLAY_SCREEN' && mode !== 'GAME_OVER')) return null;
+  return (
+    <View style={styles.row} pointerEvents="none" testID="run-chips">
+      {answers.map((number) => {
+        const done = eaten.includes(number);
+        const isNext = number === next;
+        return (
+          <View
+            key={number}
+            testID="run-chip"
+            aria-selected={isNext}
+            style={[styles.chip, done && styles.done, isNext && styles.next]}
+          >
+            <Text style={[styles.number, done && styles.doneNumber]}>{number}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    top: 4,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  chip: {
+    minWidth: 34,
+    height: CHIP_HEIGHT,
+    paddingHorizontal: 6,
+    borderRadius: CHIP_HEIGHT / 2,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.35)',
+    backgroundColor: 'rgba(16, 23, 46, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  done: { backgroundColor: GOLD, borderColor: GOLD },
+  next: {
+    borderColor: '#ffffff',
+    backgroundColor: 'rgba(16, 23, 46, 0.8)',
+    transform: [{ scale: 1.15 }],
+  },
+  number: { fontFamily: fontFamily('display'), fontSize: 14, lineHeight: 18, color: '#ffffff' },
+  doneNumber: { color: '#10172e' },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { screenSized } from '../theme/screenSized';
+import { fontFamily } from '../theme/fonts';
+import { extraText } from '../store/extraTexts';
+import type { LanguageCode } from '../store/languagesContents';
+
+const LINE_HEIGHT = 40;
+
+// Above the panel's box, which starts a quarter of the screen down, so the rows keep their places.
+const layout = screenSized(({ height }) =>
+  StyleSheet.create({ line: { top: height / 4 - LINE_HEIGHT - 4 } }),
+);
+
+/** Says that the run was completed, also when it adds no points and the score shows 0. */
+export function RunComplete({ lang }: { lang: LanguageCode }) {
+  return (
+    <Text
+      testID="run-complete"
+      style={[styles.line, layout().line, { fontFamily: fontFamily('display', lang) }]}
+    >
+      {extraText(lang, 'runComplete')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: LINE_HEIGHT,
+    lineHeight: LINE_HEIGHT,
+    textAlign: 'center',
+    fontSize: 26,
+    color: '#ffd54a',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 4,
+  },
+});
