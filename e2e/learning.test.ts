@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { languageButtonNames, nameOf } from '../src/store/accessibleNames';
+import type { LanguageCode } from '../src/store/languagesContents';
 import { type Harness, screenshotPath, startHarness } from './harness';
 import { button, playingSounds, preparePage } from './pageHelper';
-import { type Direction, type Turn, padTurns, steerTo } from './steering';
+import { type Direction, type Turn, keyTurns, padTurns, steerTo } from './steering';
 
 let harness: Harness;
 before(async () => {
@@ -64,25 +66,28 @@ async function tapSettled(page: Page, name: string) {
 }
 
 /** From launch to a game of level 1 under way, optionally in another language first. */
-async function startGame(page: Page, language?: string) {
+async function startGame(page: Page, language: LanguageCode = 'en') {
   await page.goto(harness.baseUrl);
   await tapSettled(page, 'Level 1');
-  if (language) {
+  if (language !== 'en') {
     await tapSettled(page, 'Languages');
-    await tapSettled(page, language);
+    await tapSettled(page, languageButtonNames[language]);
     await page.getByTestId('language-panel').waitFor({ state: 'detached' });
   }
-  await tapSettled(page, 'Play');
-  await button(page, 'Move up').waitFor();
+  await tapSettled(page, nameOf(language, 'play'));
+  await button(page, nameOf(language, 'moveUp')).waitFor();
   await page.getByTestId('food-token').nth(4).waitFor();
 }
 
-/** Eats the numbers in this order with the pad, keeping the heading from call to call. */
-function eater(page: Page) {
+/**
+ * Eats the numbers in this order, keeping the heading from call to call: with the pad, or with
+ * the arrow keys in a game in another language, whose pad has names of that language.
+ */
+function eater(page: Page, keys = false) {
   let heading: Direction = 'right';
   let turn: Turn | null = null;
   return async (...numbers: number[]) => {
-    turn ??= await padTurns(page);
+    turn ??= keys ? keyTurns(page) : await padTurns(page);
     for (const number of numbers) heading = await steerTo(page, turn, number, heading);
   };
 }
@@ -162,8 +167,8 @@ test('English: the run and each number eaten are said, the row and the pulsing t
 
 test('French: the numbers eaten are said in French', async () => {
   const { page, context, errors } = await newPage();
-  await startGame(page, 'Français');
-  await eater(page)(0, 1, 2);
+  await startGame(page, 'fr');
+  await eater(page, true)(0, 1, 2);
   await page.waitForTimeout(150);
   assert.deepEqual(await spoken(page), [
     { text: 'de 0 à 4', lang: 'fr-FR' },
@@ -177,8 +182,8 @@ test('French: the numbers eaten are said in French', async () => {
 
 test('Swahili, which has no voice here, is silent; so is English with the voice switched off', async () => {
   const swahili = await newPage();
-  await startGame(swahili.page, 'Kiswahili');
-  await eater(swahili.page)(0);
+  await startGame(swahili.page, 'sw');
+  await eater(swahili.page, true)(0);
   await swahili.page.waitForTimeout(300);
   assert.deepEqual(await spoken(swahili.page), []);
   assert.deepEqual(swahili.errors, []);
