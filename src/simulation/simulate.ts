@@ -3,7 +3,7 @@ import { MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT, MOVE_UP, levels } from '../game/rules
 import { seededRandom } from '../game/rules/seededRandom';
 import type { KeyValueStore } from '../store/scoreStore';
 import { totalFromStored } from '../store/storedTotal';
-import { createVirtualTimers } from '../test-utils/virtualTime';
+import { createVirtualTimers } from './virtualTime';
 import { SimulatedApp } from './simulatedApp';
 
 /** Stored texts that hold no total; each counts as nothing stored. */

@@ -1,7 +1,7 @@
 import { MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT, MOVE_UP, levels } from '../game/rules/constants';
 import { seededRandom } from '../game/rules/seededRandom';
 import { faultyStorage, type ReadFault, type WriteFault } from '../test-utils/faultyStorage';
-import { createVirtualTimers } from '../test-utils/virtualTime';
+import { createVirtualTimers } from './virtualTime';
 import { BAD_STORED_TEXTS } from './simulate';
 import { SimulatedApp } from './simulatedApp';
 

@@ -1,6 +1,6 @@
 import { newTotal, scoreFor } from '../game/board/scoring';
 import { faultyStorage } from '../test-utils/faultyStorage';
-import { createVirtualTimers } from '../test-utils/virtualTime';
+import { createVirtualTimers } from '../simulation/virtualTime';
 import { BACKGROUND_RETRY_MS, ScoreKeeper, STORAGE_CAP_MS, type PlayedGame } from './scoreKeeper';
 import { LocalStorage } from './scoreStore';
 

@@ -1,5 +1,5 @@
 import { faultyStorage } from '../test-utils/faultyStorage';
-import { createVirtualTimers } from '../test-utils/virtualTime';
+import { createVirtualTimers } from '../simulation/virtualTime';
 import { ScoreKeeper, STORAGE_CAP_MS } from './scoreKeeper';
 import { LocalStorage } from './scoreStore';
 import { followKeeperTotal } from './scoreSync';
