@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { languageButtonNames, nameOf } from '../src/store/accessibleNames';
 import type { LanguageCode } from '../src/store/languagesContents';
 import { type Harness, screenshotPath, startHarness } from './harness';
-import { button, playingSounds, preparePage } from './pageHelper';
+import { button, playingSounds, preparePage, waitForHead } from './pageHelper';
 import { type Direction, type Turn, keyTurns, padTurns, steerTo } from './steering';
 
 let harness: Harness;
@@ -251,6 +251,31 @@ test('each locked level shows the points so far against the points it needs', as
   assert.equal(await page.getByTestId('level-progress-1').count(), 0);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: screenshotPath('learning-locked-progress') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a game that ends on a wall gets the gentle bump, not the jingle', async () => {
+  const { page, context, errors } = await newPage({ storedTotal: 30 });
+  await page.goto(harness.baseUrl);
+  await tapSettled(page, 'Level 2');
+  await tapSettled(page, 'Play');
+  await button(page, 'Move down').waitFor();
+  const turn = await padTurns(page);
+  // Along the top row into the first wall's columns, then straight down into it.
+  await waitForHead(page, { axis: 0, atLeast: true, bound: 8 });
+  await turn('down');
+  await page.getByTestId('game-over').waitFor();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __playingSounds(): string[] })
+        .__playingSounds()
+        .some((src) => src.includes('bump_sound')),
+    undefined,
+    { timeout: 2000 },
+  );
+  assert.ok(!(await playingSounds(page)).some((file) => file.startsWith('jingle_sound')));
+  assert.equal(await page.getByTestId('celebration').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
