@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { type Harness, screenshotPath, startHarness } from './harness';
 import { nameOf } from '../src/store/accessibleNames';
 import type { LanguageCode } from '../src/store/languagesContents';
-import { button } from './pageHelper';
+import { BOARD_PROBE, button } from './pageHelper';
 
 let harness: Harness;
 before(async () => {
@@ -58,9 +58,8 @@ test('every language is chosen in turn through the menu and switches the total p
 // Runs in the page, frame by frame: waits for a step, then counts the head's steps over
 // 60 ticks of the board's clock. Kept as text so the test runner's transforms stay out of it.
 const COUNT_STEPS = `new Promise((resolve) => {
-  const board = document.querySelector('[data-testid="game-board"]');
   const read = () => ({
-    tick: Number(board.dataset.tick),
+    tick: globalThis.quorvelBoard.host.tickCount,
     x: document.querySelector('[data-testid="snake-head"]').getBoundingClientRect().left,
   });
   let start = read();
@@ -89,6 +88,7 @@ async function stepsPer60Ticks(page: Page): Promise<number> {
 
 test('a hard difficulty makes the snake step faster, and easy brings the pace back', async (t) => {
   const { page, context, errors } = await harness.newPage();
+  await page.addInitScript({ content: BOARD_PROBE });
   await reachMenu(page);
 
   await button(page, 'Difficulty').tap();

@@ -9,6 +9,9 @@ import type { Harness } from './harness';
 /** The test runner names the functions it hands to the page through a helper the page lacks. */
 export const NAME_HELPER = 'globalThis.__name = (fn) => fn;';
 
+/** Asks the app to hand its board's host to the page, so a test can read the game's tick count. */
+export const BOARD_PROBE = 'globalThis.quorvelBoard = {};';
+
 // Keeps every audio element the page makes, so a test can tell which sounds are playing.
 const TRACK_SOUNDS = `
   const NativeAudio = window.Audio;

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createManualClock, type ManualClock } from './clock';
 import { GameEngine } from './GameEngine';
+import type { BoardProbe } from './probe';
 import type { BoardHandle, GameEvent, System } from './types';
 
 interface DotProps {
@@ -172,9 +173,54 @@ onNative('the board takes the given box and lets drawings reach outside it', () 
   });
 });
 
-const onWeb = Platform.OS === 'web' ? test : test.skip;
-onWeb('on the web the board carries the tick count for browser tests', () => {
-  const { advance } = setup();
-  advance(3);
-  expect(byTestId('game-board').props['data-tick']).toBe('3');
+test('a browser test reads the tick count through its probe; the board carries no test attribute', () => {
+  const probe: BoardProbe = {};
+  (globalThis as { quorvelBoard?: BoardProbe }).quorvelBoard = probe;
+  try {
+    const { advance } = setup();
+    advance(3);
+    expect(probe.host?.tickCount).toBe(3);
+    expect(Object.keys(byTestId('game-board').props).filter((key) => /tick/i.test(key))).toEqual(
+      [],
+    );
+  } finally {
+    delete (globalThis as { quorvelBoard?: BoardProbe }).quorvelBoard;
+  }
+});
+
+test('a commit follows only the ticks that change something drawn', () => {
+  const clock = createManualClock();
+  // The dot moves on every third tick; the countdown between is not drawn.
+  const Stepping = Object.assign((props: DotProps) => <Dot {...props} />, {
+    drawnFields: ['x', 'label'],
+  });
+  const stepper: System<{ dot: DotProps & { wait: number; renderer: unknown } }> = (set) => {
+    set.dot.wait -= 1;
+    if (set.dot.wait === 0) {
+      set.dot.wait = 3;
+      set.dot.x += 1;
+    }
+    return set;
+  };
+  const commits = jest.fn();
+  render(
+    <Profiler id="board" onRender={commits}>
+      <GameEngine
+        systems={[stepper]}
+        entities={{ dot: { x: 0, label: 'a', wait: 3, renderer: Stepping } }}
+        running
+        clock={clock}
+      />
+    </Profiler>,
+  );
+  commits.mockClear();
+  // One frame at a time, as the display's frames come.
+  const committedAt: number[] = [];
+  for (let tick = 1; tick <= 9; tick += 1) {
+    const before = commits.mock.calls.length;
+    act(() => clock.advance(1));
+    if (commits.mock.calls.length > before) committedAt.push(tick);
+  }
+  expect(committedAt).toEqual([3, 6, 9]);
+  expect(textOf('dot-a')).toBe('a at 3');
 });

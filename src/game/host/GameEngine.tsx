@@ -7,10 +7,12 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createFixedStepClock, type Clock, type DroppedTime } from './clock';
+import type { Drawing } from './drawings';
 import { EntityHost } from './entityHost';
+import { showToProbe } from './probe';
 import type { BoardHandle, GameEvent, System } from './types';
 
 export interface GameEngineProps<E extends object> {
@@ -28,55 +30,30 @@ export interface GameEngineProps<E extends object> {
   clock?: Clock;
 }
 
-function rendererOf(entity: unknown): ComponentType<Record<string, unknown>> | null {
-  if (typeof entity !== 'object' || entity === null || !('renderer' in entity)) return null;
-  const renderer = entity.renderer;
-  // Plain function components and memo/forwardRef wrappers (objects) can both be drawn.
-  const wrapped = typeof renderer === 'object' && renderer !== null && '$$typeof' in renderer;
-  if (typeof renderer === 'function' || wrapped) {
-    return renderer as ComponentType<Record<string, unknown>>;
-  }
-  return null;
-}
-
 /** Draws every entity that has a renderer, keyed by the entity's name. */
-function drawEntities(entities: object): ReactNode[] {
-  const drawings: ReactNode[] = [];
-  for (const [name, entity] of Object.entries(entities)) {
-    const Renderer = rendererOf(entity);
-    if (Renderer) drawings.push(<Renderer key={name} {...(entity as Record<string, unknown>)} />);
-  }
-  return drawings;
+function drawEntities(drawings: readonly Drawing[]): ReactNode[] {
+  return drawings.map(({ name, renderer, props }) => {
+    const Renderer = renderer as ComponentType<Record<string, unknown>>;
+    return <Renderer key={name} {...props} />;
+  });
 }
 
-// Only this part follows the ticks, so the board around it is not redrawn sixty times a second.
-function Drawing<E extends object>({
+// Only this part follows the host, so the board around it is not redrawn by the game; and the
+// host tells it only of ticks that change something drawn.
+function BoardDrawing<E extends object>({
   host,
   style,
-  dropped,
 }: {
   host: EntityHost<E>;
   style?: StyleProp<ViewStyle>;
-  /** The clock's dropped backlog, where the clock counts it. */
-  dropped?: Partial<DroppedTime>;
 }) {
   useSyncExternalStore(
     (listener) => host.subscribe(listener),
     () => host.version,
   );
-  // Browser tests read the game's clock, and the time it dropped after stalls, from the page.
-  const tickData =
-    Platform.OS === 'web'
-      ? {
-          dataSet: {
-            tick: String(host.tickCount),
-            droppedMs: String(Math.round(dropped?.droppedMs ?? 0)),
-          },
-        }
-      : null;
   return (
-    <View testID="game-board" style={[styles.area, style]} {...tickData}>
-      {drawEntities(host.entities)}
+    <View testID="game-board" style={[styles.area, style]}>
+      {drawEntities(host.drawings)}
     </View>
   );
 }
@@ -86,6 +63,7 @@ export function GameEngine<E extends object>(props: GameEngineProps<E>) {
   const { systems, entities, onEvent, running, style, onReady, clock } = props;
   const [host] = useState(() => new EntityHost({ entities, systems, onEvent, running }));
   const [ticker] = useState<Clock & Partial<DroppedTime>>(() => clock ?? createFixedStepClock());
+  useState(() => showToProbe(host, ticker));
 
   // Applied at commit, before the next frame can tick.
   useLayoutEffect(() => {
@@ -108,7 +86,7 @@ export function GameEngine<E extends object>(props: GameEngineProps<E>) {
     return () => ticker.stop();
   }, [host, ticker]);
 
-  return <Drawing host={host} style={style} dropped={ticker} />;
+  return <BoardDrawing host={host} style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -134,19 +134,39 @@ describe('swap', () => {
   });
 });
 
-test('listeners hear of every tick and swap until they leave; the version changes each time', () => {
-  const host = new EntityHost({ entities: counter(), systems: [recorder] });
+test('listeners hear only of ticks and swaps that change something drawn, until they leave', () => {
+  const Dot = Object.assign(() => null, { drawnFields: ['cell'] });
+  const set = () => ({ dot: { cell: [0, 0], countdown: 2, renderer: Dot } });
+  // Counts down every tick and moves the dot, in place, when the count runs out.
+  const stepper: System<ReturnType<typeof set>> = (entities) => {
+    const { dot } = entities;
+    dot.countdown -= 1;
+    if (dot.countdown === 0) {
+      dot.countdown = 2;
+      dot.cell[0] += 1;
+    }
+    return entities;
+  };
+  const host = new EntityHost({ entities: set(), systems: [stepper] });
   const heard: number[] = [];
   const leave = host.subscribe(() => heard.push(host.version));
-  host.tick();
-  host.handle.swap(counter());
-  host.tick();
-  leave();
-  host.tick();
+  for (let i = 0; i < 4; i += 1) host.tick();
+  expect(heard).toHaveLength(2);
+  expect(host.drawings[0].props).toEqual({ cell: [2, 0] });
+  // A fresh set drawn as the old one was changes nothing drawn; one drawn elsewhere does.
+  host.handle.swap({ dot: { cell: [2, 0], countdown: 2, renderer: Dot } });
+  expect(heard).toHaveLength(2);
+  host.handle.swap(set());
   expect(heard).toHaveLength(3);
   expect(new Set(heard).size).toBe(3);
+  leave();
+  host.tick();
+  host.tick();
+  expect(heard).toHaveLength(3);
   host.configure({ running: false });
   const version = host.version;
   host.tick();
+  host.tick();
   expect(host.version).toBe(version);
+  expect(host.tickCount).toBe(6);
 });

@@ -1,3 +1,4 @@
+import { type Drawing, updateDrawings } from './drawings';
 import type { BoardHandle, GameEvent, System, TickArgs } from './types';
 
 // Shared by every tick without events; frozen, so a system that writes to it fails loudly.
@@ -26,6 +27,8 @@ export class EntityHost<E> {
   private outbox: GameEvent[] = [];
   private ticks = 0;
   private revision = 0;
+  private swaps = 0;
+  private drawn: readonly Drawing[] = [];
   private listeners = new Set<() => void>();
 
   /** What the outside may do: add events for the next tick and swap the whole set. */
@@ -36,6 +39,7 @@ export class EntityHost<E> {
     this.systems = options.systems;
     this.onEvent = options.onEvent;
     this.running = options.running ?? true;
+    this.drawn = updateDrawings(this.current, this.drawn).drawings;
     this.handle = {
       dispatch: (event) => {
         this.inbox.push(event);
@@ -54,7 +58,12 @@ export class EntityHost<E> {
     return this.ticks;
   }
 
-  /** Changes with every tick and every swap: what a view compares to know it must redraw. */
+  /** What each renderer draws, as of the last tick or swap that changed any of it. */
+  get drawings(): readonly Drawing[] {
+    return this.drawn;
+  }
+
+  /** Changes whenever something drawn changes: what a view compares to know it must redraw. */
   get version(): number {
     return this.revision;
   }
@@ -69,10 +78,11 @@ export class EntityHost<E> {
   /** Replaces the whole set; the next tick runs on it. */
   swap(entities: E): void {
     this.current = entities;
+    this.swaps += 1;
     this.changed();
   }
 
-  /** Calls `listener` after every tick and swap; returns the way to stop. */
+  /** Calls `listener` after every tick and swap that changes something drawn; returns the way to stop. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -85,14 +95,14 @@ export class EntityHost<E> {
     if (!this.running) return false;
     const events = this.inbox.length > 0 ? this.inbox : NO_EVENTS;
     if (events === this.inbox) this.inbox = [];
-    const revisionAtStart = this.revision;
+    const swapsAtStart = this.swaps;
     const args: TickArgs = { events, dispatch: this.collect };
     let entities = this.current;
     for (const system of this.systems) {
       entities = system(entities, args);
     }
     // A swap made by a system keeps precedence over the set this tick worked on.
-    if (this.revision === revisionAtStart) this.current = entities;
+    if (this.swaps === swapsAtStart) this.current = entities;
     this.ticks += 1;
     this.changed();
     if (this.outbox.length > 0) this.deliver();
@@ -111,7 +121,11 @@ export class EntityHost<E> {
     if (onEvent) for (const event of dispatched) onEvent(event);
   }
 
+  // Most ticks only count down to the next step: those change nothing drawn and tell no one.
   private changed(): void {
+    const { drawings, changed } = updateDrawings(this.current, this.drawn);
+    if (!changed) return;
+    this.drawn = drawings;
     this.revision += 1;
     // A Set's iteration tolerates listeners leaving meanwhile.
     for (const listener of this.listeners) listener();

@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images, type ImageSlot } from '../../assets/images';
 import type { HeadEntity } from '../rules/entities';
 import { headRadius, segmentBox } from '../rules/geometry';
 import { colors } from '../../theme/colors';
+import { drawing } from './drawn';
 
 const PICTURES: Readonly<Record<string, ImageSlot>> = {
   'move-right': 'headRight',
@@ -15,15 +17,18 @@ const PICTURES: Readonly<Record<string, ImageSlot>> = {
 type Props = Pick<HeadEntity, 'position' | 'size' | 'direction'>;
 
 /** The snake's head on its cell, facing the way it last turned, on a red disc. */
-export function HeadContents({ position, size, direction }: Props) {
-  const { left, top, side } = segmentBox(position, size);
-  const box = { left, top, width: side, height: side, borderRadius: headRadius(size) };
-  return (
-    <View testID="snake-head" style={[styles.head, box]}>
-      <Image source={images[PICTURES[direction] ?? 'headRight']} style={styles.picture} />
-    </View>
-  );
-}
+export const HeadContents = drawing(
+  memo(function HeadContents({ position, size, direction }: Props) {
+    const { left, top, side } = segmentBox(position, size);
+    const box = { left, top, width: side, height: side, borderRadius: headRadius(size) };
+    return (
+      <View testID="snake-head" style={[styles.head, box]}>
+        <Image source={images[PICTURES[direction] ?? 'headRight']} style={styles.picture} />
+      </View>
+    );
+  }),
+  ['position', 'size', 'direction'],
+);
 
 const styles = StyleSheet.create({
   // Above the tail, whose first segment shares the head's cell right after an eating.

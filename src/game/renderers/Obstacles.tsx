@@ -5,6 +5,7 @@ import { images } from '../../assets/images';
 import { useAppSelector } from '../../store/hooks';
 import { isBombLevel } from '../rules/constants';
 import type { ObstacleEntity } from '../rules/entities';
+import { drawing } from './drawn';
 import { WALL_HEIGHT, WALL_WIDTH_SHARE, wallTop } from '../rules/geometry';
 import { getScreenSize, metricsGeneration } from '../rules/screenMetrics';
 import { selectLevel } from '../../store/contentSlice';
@@ -24,24 +25,27 @@ function widthOfWall(): number {
 type Props = Pick<ObstacleEntity, 'elements'>;
 
 /** The brick walls, drawn in every level but the bomb levels; not redrawn by ticks. */
-export const Obstacles = memo(function Obstacles({ elements }: Props) {
-  const level = useAppSelector(selectLevel);
-  if (isBombLevel(level)) return null;
-  const width = widthOfWall();
-  return (
-    <>
-      {elements.map(([x, y], i) => (
-        <Image
-          key={i}
-          testID="wall"
-          source={images.treasure}
-          resizeMode="cover"
-          style={[styles.wall, { left: x, top: wallTop(y), width }]}
-        />
-      ))}
-    </>
-  );
-});
+export const Obstacles = drawing(
+  memo(function Obstacles({ elements }: Props) {
+    const level = useAppSelector(selectLevel);
+    if (isBombLevel(level)) return null;
+    const width = widthOfWall();
+    return (
+      <>
+        {elements.map(([x, y], i) => (
+          <Image
+            key={i}
+            testID="wall"
+            source={images.treasure}
+            resizeMode="cover"
+            style={[styles.wall, { left: x, top: wallTop(y), width }]}
+          />
+        ))}
+      </>
+    );
+  }),
+  ['elements'],
+);
 
 const styles = StyleSheet.create({
   wall: { position: 'absolute', height: WALL_HEIGHT },

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -44,9 +44,16 @@ function drawings(id: string): ReactTestInstance[] {
   return all.filter((node) => !inAnother(node));
 }
 
+/** Where a drawing lands: its offsets moved by its transform, if it has one. */
 const boxOf = (node: ReactTestInstance) => {
-  const { left, top, width, height } = StyleSheet.flatten(node.props.style);
-  return { left, top, width, height };
+  const { left, top, width, height, transform } = StyleSheet.flatten(node.props.style);
+  const shift = Object.assign({}, ...(Array.isArray(transform) ? transform : []));
+  return {
+    left: left + (shift.translateX ?? 0),
+    top: top + (shift.translateY ?? 0),
+    width,
+    height,
+  };
 };
 const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
@@ -195,3 +202,57 @@ test('a tick redraws the tokens only when the food or the tail lists change', ()
   expect(drawings('food-token')).toHaveLength(4);
   expect(drawings('tail-segment').map(textOf)).toEqual(['0']);
 });
+
+test.each([
+  // The snake steps on every fifth tick; nothing else drawn moves in level 1.
+  { level: '1', commitsAt: [5, 10] },
+  // Bombs fall a little on every tick in level 4.
+  { level: '4', commitsAt: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] },
+])(
+  'level $level: the board commits only on the ticks that move something drawn',
+  ({ level, commitsAt }) => {
+    const clock = createManualClock();
+    const entities = withRenderers(
+      buildEntitySet(
+        {
+          run: {
+            food_position: [
+              [20, 4],
+              [38, 4],
+              [20, 14],
+              [38, 14],
+              [30, 10],
+            ],
+            numbers: [0, 1, 2, 3, 4],
+            expectedResults: [0, 1, 2, 3, 4],
+          },
+          level,
+          inPlay: false,
+          speed: initialSettingsState.game_settings.speed,
+        },
+        {
+          elements: [],
+          thrownElements: [
+            [160, 0],
+            [440, 0],
+          ],
+        },
+      ),
+    );
+    const loop = makeGameLoop({ playSound: jest.fn() });
+    const commits = jest.fn();
+    renderAt(
+      <Profiler id="board" onRender={commits}>
+        <GameEngine systems={[loop]} entities={entities} running clock={clock} />
+      </Profiler>,
+      level,
+    );
+    const committedAt: number[] = [];
+    for (let tick = 1; tick <= 10; tick += 1) {
+      const before = commits.mock.calls.length;
+      act(() => clock.advance(1));
+      if (commits.mock.calls.length > before) committedAt.push(tick);
+    }
+    expect(committedAt).toEqual(commitsAt);
+  },
+);
