@@ -13,6 +13,7 @@ import {
   WEB_FONT_FILES,
   fontFamily,
 } from '../src/theme/fonts';
+import { extraTexts } from '../src/store/extraTexts';
 import { type LanguageCode, languagesContents } from '../src/store/languagesContents';
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
 import { NAME_HELPER } from './pageHelper';
@@ -24,7 +25,7 @@ const SOUND_FILES = ['home_sound', 'setting_sound', 'eat_sound', 'level_sound'];
 const LOOP_SECONDS: Record<string, number> = { home: 15.36, setting: 14.4, level: 15.36 };
 
 const textsOf = (lang: LanguageCode) =>
-  Object.values(languagesContents).map((texts) => texts[lang]);
+  [...Object.values(languagesContents), ...Object.values(extraTexts)].map((texts) => texts[lang]);
 const pictures = ['images', 'icons'].flatMap((dir) =>
   readdirSync(join(ASSETS, dir)).map((file) => `${dir}/${file}`),
 );

@@ -1,5 +1,5 @@
 // Cuts the game's fonts down to the glyphs it draws (npm run fonts). Baloo 2 and the Chinese font
-// keep only the characters of the texts table (and printable ASCII for numbers and labels);
+// keep only the characters of the game's texts (and printable ASCII for numbers and labels);
 // Nunito keeps the Latin script; the glyph fonts keep only the icons the app names. Text fonts
 // are written twice: TrueType for the phones and WOFF2, far smaller, for the browser.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { GLYPHS, SOLID_GLYPHS } from '../src/components/glyphs/glyphNames';
+import { extraTexts } from '../src/store/extraTexts';
 import { languagesContents, type LanguageCode } from '../src/store/languagesContents';
 
 const ROOT = join(__dirname, '..');
@@ -23,10 +24,11 @@ const ASCII = range(0x20, 0x7e);
 const LATIN =
   ASCII + range(0xa0, 0xff) + '\u0152\u0153\u0178\u2013\u2014\u2018\u2019\u201c\u201d\u2026\u20ac';
 
-/** Every character of the texts in the given languages, with printable ASCII, sorted. */
+/** Every character of the texts table and the texts beside it in the given languages, with printable ASCII, sorted. */
 function textCharacters(langs: readonly LanguageCode[], extra = ''): string {
   const chars = new Set(ASCII + extra);
-  for (const texts of Object.values(languagesContents))
+  const tables = [...Object.values(languagesContents), ...Object.values(extraTexts)];
+  for (const texts of tables)
     for (const lang of langs) for (const char of texts[lang]) chars.add(char);
   return [...chars].sort().join('');
 }
