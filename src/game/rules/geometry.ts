@@ -66,6 +66,33 @@ export function evenCellCount(px: number): number {
   return n % 2 === 1 ? n + 1 : n;
 }
 
+// ---- The food places ----
+
+// The cell of a food token whose box would start at pixel p.
+function foodCell(p: number): number {
+  return evenCellCount(p - FOOD_OFFSET);
+}
+
+/**
+ * The five food places on a screen: an upper row at a quarter of the smaller side and a lower
+ * one 40 pixels below its half; the columns at 0.4 and 0.75 of the larger side, and column 0.
+ */
+export function foodPlaces({ width, height }: { width: number; height: number }): Cell[] {
+  const larger = Math.max(width, height);
+  const smaller = Math.min(width, height);
+  const y1 = foodCell(smaller / 4);
+  const y2 = foodCell(smaller / 2 + 40);
+  const x1 = foodCell(0.4 * larger);
+  const x2 = foodCell(0.75 * larger);
+  return [
+    [0, y1],
+    [x1, y1],
+    [x2, y1],
+    [x1, y2],
+    [x2, y2],
+  ];
+}
+
 // ---- The moving area ----
 
 /** The head's cells reach this share of the screen's width and height (inclusive bounds). */

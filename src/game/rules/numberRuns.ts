@@ -1,14 +1,9 @@
 import type { Cell } from '../../store/contentSlice';
-import { FOOD_OFFSET, evenCellCount } from './geometry';
+import { foodPlaces } from './geometry';
 import { getScreenSize } from './screenMetrics';
 
 /** A uniform random source on [0, 1). */
 export type RandomSource = () => number;
-
-// The cell of a food token whose box would start at pixel p.
-function foodCell(p: number): number {
-  return evenCellCount(p - FOOD_OFFSET);
-}
 
 function range(first: number, last: number): number[] {
   const result: number[] = [];
@@ -20,20 +15,7 @@ function range(first: number, last: number): number[] {
 export const Utils = {
   /** The five food places; they depend on the screen alone. */
   getFoodPositions(): Cell[] {
-    const { width, height } = getScreenSize();
-    const larger = Math.max(width, height);
-    const smaller = Math.min(width, height);
-    const y1 = foodCell(smaller / 4);
-    const y2 = foodCell(smaller / 2 + 40);
-    const x1 = foodCell(0.4 * larger);
-    const x2 = foodCell(0.75 * larger);
-    return [
-      [0, y1],
-      [x1, y1],
-      [x2, y1],
-      [x1, y2],
-      [x2, y2],
-    ];
+    return foodPlaces(getScreenSize());
   },
 
   /** The numbers first to last, each once, in random order (a draw without replacement). */
