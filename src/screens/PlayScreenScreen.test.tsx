@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState, Platform, type Animated, type AppStateStatus } from 'react-native';
 
 import { images } from '../assets/images';
+import { MISTAKE_HOLD_MS } from '../learn/useMistakeHold';
 import { initialContentState, setLevel, setNumbers } from '../store/contentSlice';
 import { initialSettingsState, updateLowerSettings } from '../store/settingsSlice';
 import {
@@ -230,6 +231,31 @@ describe('PlayScreenScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  onNative(
+    'after a wrong number the fade waits for the panel to show, then takes its second',
+    () => {
+      renderScreen('PLAY_SCREEN');
+      const parent = mockPanels.parent!;
+      const value = () =>
+        (parent.animationValue as Animated.Value & { __getValue(): number }).__getValue();
+      const mistake = { ...services.runWatch.snapshot(), inPlay: true, ending: 'mistake' as const };
+      const snapshot = jest.spyOn(services.runWatch, 'snapshot').mockReturnValue(mistake);
+      jest.useFakeTimers();
+      try {
+        act(() => parent.animation());
+        act(() => jest.advanceTimersByTime(MISTAKE_HOLD_MS));
+        expect(value()).toBe(0);
+        act(() => jest.advanceTimersByTime(500));
+        expect(value()).toBeCloseTo(0.5, 1);
+        act(() => jest.advanceTimersByTime(600));
+        expect(value()).toBe(1);
+      } finally {
+        jest.useRealTimers();
+        snapshot.mockRestore();
+      }
+    },
+  );
 
   test('the background follows the level: the higher picture in levels 3 and 4 only', () => {
     const { dispatch } = renderScreen('MENU');

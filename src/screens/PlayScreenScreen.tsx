@@ -30,6 +30,8 @@ import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { SwipeArea } from '../components/swipe/SwipeArea';
 import { useStageInsets } from '../components/safeArea/useStageInsets';
 import { RunChips } from '../learn/RunChips';
+import { panelHoldMs } from '../learn/useMistakeHold';
+import { useServices } from '../services/ServicesContext';
 import { useSoundDirector } from '../sound/useSoundDirector';
 import { useNameOf } from '../store/useNameOf';
 import { useAppSelector } from '../store/hooks';
@@ -67,6 +69,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   const reducedMotion = useReducedMotion();
   const nameOf = useNameOf();
   const insets = useStageInsets();
+  const { runWatch } = useServices();
   const reducedMotionRef = useRef(reducedMotion);
   useLayoutEffect(() => {
     reducedMotionRef.current = reducedMotion;
@@ -85,6 +88,8 @@ export function PlayScreenScreen({ navigation }: Props) {
       animation() {
         Animated.timing(animationValue, {
           toValue: 1,
+          // A panel held back after a wrong number fades in once it shows, not unseen.
+          delay: panelHoldMs(runWatch.snapshot()),
           duration: reducedMotionRef.current ? 0 : FADE_MS,
           easing: Easing.linear,
           // The panel also fades its shadow, which the native driver cannot animate.
@@ -105,7 +110,7 @@ export function PlayScreenScreen({ navigation }: Props) {
         setShowMenuValue(value);
       },
     }),
-    [animationValue, running, show_menu, onPresssLevel],
+    [animationValue, running, show_menu, onPresssLevel, runWatch],
   );
 
   // Passive effects of the board run before this one in the same commit, so the follow-up
