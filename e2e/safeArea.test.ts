@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { type Harness, screenshotPath, startHarness, VIEWPORT } from './harness';
+import { NAME_HELPER, button } from './pageHelper';
 
 let harness: Harness;
 before(async () => {
@@ -10,14 +10,12 @@ before(async () => {
 });
 after(async () => harness.close());
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 // A landscape phone with a notch on the left, a rounded corner on the right and a home bar.
 const INSETS = { top: 0, left: 44, right: 30, bottom: 21 };
 
 test('the pad, the menu button and the menu keep inside the safe area', async () => {
   const { page, context, errors } = await harness.newPage();
-  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await page.addInitScript({ content: NAME_HELPER });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
   await page.goto(harness.baseUrl);

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { type Harness, screenshotPath, startHarness } from './harness';
+import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
+import { NAME_HELPER, button } from './pageHelper';
 import { padTurns, readBoard, winRun } from './steering';
 
 let harness: Harness;
@@ -10,8 +11,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(async () => harness.close());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A fresh page at this size: a phone (touch) or a desktop window (mouse). */
 async function openAt(size: { width: number; height: number }, phone: boolean) {
@@ -22,12 +21,8 @@ async function openAt(size: { width: number; height: number }, phone: boolean) {
     deviceScaleFactor: phone ? 2 : 1,
   });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  const errors = collectErrors(page);
+  await page.addInitScript({ content: NAME_HELPER });
   await page.goto(harness.baseUrl);
   return { page, context, errors };
 }
