@@ -166,3 +166,10 @@ const stalled = runStalledDisplay(() => {
 console.log(
   `  clock, 60 Hz with a 250 ms stall each second: ${fmt(stalled.ticks)} of ${fmt(stalled.expected)} ticks run, ${stalled.drops} drops, ${fmt(stalled.droppedMs)} ms dropped`,
 );
+
+// The browser figures need Chromium; `npm run bench` runs them after the Node figures.
+if (process.env.QUORVEL_BENCH_NODE_ONLY !== '1') {
+  void import('./web').then(async ({ webBench }) => {
+    for (const line of await webBench()) console.log(line);
+  });
+}

@@ -1,0 +1,65 @@
+// The naive host the benchmark measures ours against: the same loop and renderers, one tick
+// per display frame, and the whole entity set put into React state at every tick.
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { GameEngineProps } from '../../src/game/host/GameEngine';
+import type { BoardHandle, GameEvent } from '../../src/game/host/types';
+
+// A fresh copy of every entity and list, as an immutable update would make.
+function copyOf<E extends object>(set: E): E {
+  const copy: Record<string, unknown> = {};
+  for (const [name, entity] of Object.entries(set)) {
+    if (typeof entity !== 'object' || entity === null) {
+      copy[name] = entity;
+      continue;
+    }
+    const fields: Record<string, unknown> = {};
+    for (const [field, value] of Object.entries(entity))
+      fields[field] = Array.isArray(value)
+        ? value.map((item: unknown) => (Array.isArray(item) ? [...item] : item))
+        : value;
+    copy[name] = fields;
+  }
+  return copy as E;
+}
+
+export function GameEngine<E extends object>(props: GameEngineProps<E>) {
+  const [drawn, setDrawn] = useState(() => copyOf(props.entities));
+  const live = useRef({ ...props, set: props.entities, inbox: [] as GameEvent[] });
+  live.current = { ...live.current, ...props, set: live.current.set, inbox: live.current.inbox };
+  const [handle] = useState<BoardHandle<E>>(() => ({
+    dispatch: (event) => live.current.inbox.push(event),
+    swap: (set) => {
+      live.current.set = set;
+      setDrawn(copyOf(set));
+    },
+  }));
+  useLayoutEffect(() => props.onReady?.(handle), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    let frame = requestAnimationFrame(function tick() {
+      frame = requestAnimationFrame(tick);
+      const now = live.current;
+      if (!now.running) return;
+      const events = now.inbox;
+      now.inbox = [];
+      const out: GameEvent[] = [];
+      let set = now.set;
+      for (const system of now.systems) set = system(set, { events, dispatch: (e) => out.push(e) });
+      now.set = set;
+      setDrawn(copyOf(set));
+      for (const event of out) now.onEvent?.(event);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <View testID="game-board" style={[styles.area, props.style]}>
+      {Object.entries(drawn).map(([name, entity]) => {
+        const Renderer = (entity as { renderer?: ComponentType<object> } | null)?.renderer;
+        return Renderer ? <Renderer key={name} {...(entity as object)} /> : null;
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { overflow: 'visible' } });
