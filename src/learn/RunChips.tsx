@@ -1,8 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
+import { useNameOf } from '../store/useNameOf';
 import { useAppSelector } from '../store/hooks';
 import { useRunSnapshot } from './useRunSnapshot';
+
+// Roles the web knows and React Native's role list lacks; phones read the row as it is.
+const listboxRole = { role: 'listbox' } as object;
+const optionRole = { role: 'option' } as object;
 
 const CHIP_HEIGHT = 24;
 const GOLD = '#ffd54a';
@@ -14,9 +19,17 @@ const GOLD = '#ffd54a';
 export function RunChips() {
   const mode = useAppSelector((state) => state.visibility.component_type);
   const { answers, eaten, next, inPlay } = useRunSnapshot();
+  const nameOf = useNameOf();
   if (!inPlay || (mode !== 'PLAY_SCREEN' && mode !== 'GAME_OVER')) return null;
   return (
-    <View style={styles.row} pointerEvents="none" testID="run-chips">
+    // A list of options, the next number the selected one: that is what `aria-selected` may mark.
+    <View
+      style={styles.row}
+      pointerEvents="none"
+      testID="run-chips"
+      {...listboxRole}
+      aria-label={nameOf('runNumbers')}
+    >
       {answers.map((number) => {
         const done = eaten.includes(number);
         const isNext = number === next;
@@ -24,6 +37,7 @@ export function RunChips() {
           <View
             key={number}
             testID="run-chip"
+            {...optionRole}
             aria-selected={isNext}
             style={[styles.chip, done && styles.done, isNext && styles.next]}
           >

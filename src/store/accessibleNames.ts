@@ -156,6 +156,16 @@ export const accessibleNames = {
     es: 'Serie ganada. Puntaje {score}. Total {total}. Siguiente serie {first} a {last}.',
   },
 
+  // The run's numbers above the board
+  runNumbers: {
+    en: 'Numbers of the run',
+    sw: 'Namba za mfululizo',
+    ch: '本组数字',
+    fr: 'Nombres de la série',
+    in: 'श्रृंखला की संख्याएँ',
+    es: 'Números de la serie',
+  },
+
   // Direction pad
   moveUp: { en: 'Move up', sw: 'Sogea juu', ch: '向上', fr: 'Monter', in: 'ऊपर', es: 'Subir' },
   moveDown: {
