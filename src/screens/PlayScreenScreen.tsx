@@ -25,6 +25,7 @@ import {
 } from '../components';
 import type { GameBoard } from '../game/gameBoard';
 import { isBombLevel } from '../game/rules/constants';
+import { useFocusMemory } from '../components/access/useDialogFocus';
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { SwipeArea } from '../components/swipe/SwipeArea';
@@ -70,6 +71,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   const nameOf = useNameOf();
   const insets = useStageInsets();
   const { runWatch } = useServices();
+  useFocusMemory();
   const reducedMotionRef = useRef(reducedMotion);
   useLayoutEffect(() => {
     reducedMotionRef.current = reducedMotion;

@@ -6,3 +6,6 @@ import type { View } from 'react-native';
  * dialog's own props (see `ModalDialog`); there is no keyboard focus to move here.
  */
 export function useDialogFocus(_dialog: RefObject<View | null>, _onClose?: () => void): void {}
+
+/** Phones move no keyboard focus; nothing to remember. */
+export function useFocusMemory(): void {}

@@ -8,10 +8,36 @@ const FOCUSABLE =
 // Open dialogs, innermost last: only the innermost one takes Tab and Escape.
 const open: HTMLElement[] = [];
 
+// The name of the control focused last, for a dialog whose opener went as it opened.
+let lastFocusedName: string | null = null;
+
+/** Remembers which control had the focus; place it once, above every dialog. */
+export function useFocusMemory(): void {
+  useEffect(() => {
+    const onFocusIn = (event: FocusEvent) => {
+      const name = (event.target as HTMLElement | null)?.getAttribute?.('aria-label');
+      if (name) lastFocusedName = name;
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, []);
+}
+
 function focusables(dialog: HTMLElement): HTMLElement[] {
   return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'),
   );
+}
+
+function refocusByName(name: string | null): void {
+  if (!name) return;
+  requestAnimationFrame(() => {
+    if (document.activeElement && document.activeElement !== document.body) return;
+    const again = [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+      (element) => element.getAttribute('aria-label') === name,
+    );
+    again?.focus({ preventScroll: true });
+  });
 }
 
 /**
@@ -28,7 +54,9 @@ export function useDialogFocus(dialog: RefObject<View | null>, onClose?: () => v
   useEffect(() => {
     const element = dialog.current as unknown as HTMLElement | null;
     if (!element || typeof document === 'undefined') return undefined;
-    const before = document.activeElement as HTMLElement | null;
+    const focused = document.activeElement as HTMLElement | null;
+    const before = focused === document.body ? null : focused;
+    const beforeName = before ? before.getAttribute('aria-label') : lastFocusedName;
     open.push(element);
     if (!element.contains(document.activeElement)) {
       (focusables(element)[0] ?? element).focus({ preventScroll: true });
@@ -65,6 +93,9 @@ export function useDialogFocus(dialog: RefObject<View | null>, onClose?: () => v
         before.focus({ preventScroll: true });
       } else if (outer) {
         (focusables(outer)[0] ?? outer).focus({ preventScroll: true });
+      } else {
+        // The opener was redrawn (its panel went while the dialog was open): find it anew.
+        refocusByName(beforeName);
       }
     };
   }, [dialog]);
