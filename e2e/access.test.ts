@@ -19,9 +19,9 @@ const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** The serious and critical findings of an axe-core scan of the page as it stands. */
 async function axeFindings(page: Page): Promise<string[]> {
   await page.evaluate(AXE);
-  const violations = (await page.evaluate(
-    'axe.run(document, { resultTypes: ["violations"] }).then((r) => r.violations)',
-  )) as { id: string; impact: string; nodes: { target: string[] }[] }[];
+  const violations = await page.evaluate<
+    { id: string; impact: string; nodes: { target: string[] }[] }[]
+  >('axe.run(document, { resultTypes: ["violations"] }).then((r) => r.violations)');
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -58,13 +58,13 @@ const loopOf = (src: string) =>
 
 /** The background loops sounding now, sorted. */
 export async function loopsPlaying(page: Page): Promise<string[]> {
-  const sources = (await page.evaluate('window.__mediaPlaying()')) as string[];
+  const sources = await page.evaluate<string[]>('window.__mediaPlaying()');
   return [...new Set(sources.map(loopOf).filter((loop): loop is string => Boolean(loop)))].sort();
 }
 
 /** Every play or pause of a background loop so far, in order. */
 export async function loopCalls(page: Page): Promise<{ call: string; loop: string }[]> {
-  const log = (await page.evaluate('window.__mediaLog')) as { call: string; src: string }[];
+  const log = await page.evaluate<{ call: string; src: string }[]>('window.__mediaLog');
   return log.flatMap(({ call, src }) => {
     const loop = loopOf(src);
     return loop ? [{ call, loop }] : [];
