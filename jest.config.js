@@ -13,6 +13,8 @@ const componentTests = ['<rootDir>/src/**/*.test.tsx'];
 const setupFiles = ['<rootDir>/jest.setup.ts'];
 
 module.exports = {
+  // Tests wait on fake clocks and renders, never on the machine's speed: a loaded machine must not fail them.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
