@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import { GameOverModal } from '../components/GameOverModal';
 import { GameStages } from '../components/GameStages';
-import type { EntitySet } from '../game/rules/entities';
 import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { fakeParent, press, renderWithProviders, storeWith, testServices, ui } from '../test-utils';
+import { row } from '../test-utils/rowOfTokens';
 import { CELEBRATION_MS } from './Celebration';
 import { RunChips } from './RunChips';
 import { MISTAKE_HOLD_MS } from './useMistakeHold';
@@ -25,32 +25,6 @@ async function onFakeClock(body: () => Promise<void>) {
   } finally {
     jest.useRealTimers();
   }
-}
-
-/** The head on [0, 0] stepping right every tick onto the tokens laid on [1, 0], [2, 0], ... */
-function row(numbers: number[]): EntitySet {
-  return {
-    head: {
-      position: [0, 0],
-      xspeed: 1,
-      yspeed: 0,
-      direction: 'move-right',
-      size: 15,
-      updateFrequency: 1,
-      nextMove: 1,
-    },
-    food: {
-      foodPosition: numbers.map((_, i) => [i + 1, 0]),
-      numbers,
-      answers: [...numbers].sort((a, b) => a - b),
-      size: 15,
-    },
-    tail: { elements: [], values: [], size: 15 },
-    obstacle: { elements: [] },
-    thrownObstacles: { elements: [], updateFrequency: 1, nextMove: 1, size: 15 },
-    inPlay: true,
-    level: '1',
-  };
 }
 
 const chips = () =>
