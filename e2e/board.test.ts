@@ -108,6 +108,17 @@ for (const [level, id, count] of [
     await button(page, 'Move down').tap();
     await page.waitForTimeout(level === '2' ? 300 : 700);
     assert.equal(await page.getByTestId(id).count(), count);
+    if (id === 'bomb') {
+      // The bombs fall on screen, not only in the game's state.
+      const firstBombTop = () =>
+        page
+          .getByTestId('bomb')
+          .first()
+          .evaluate((bomb) => bomb.getBoundingClientRect().top);
+      const before = await firstBombTop();
+      await page.waitForTimeout(300);
+      assert.notEqual(await firstBombTop(), before, 'the first bomb has moved');
+    }
     const other = id === 'wall' ? 'bomb' : 'wall';
     assert.equal(await page.getByTestId(other).count(), 0, `no ${other} in level ${level}`);
     assert.equal(await button(page, 'Move up').count(), 1, 'the game is still on');

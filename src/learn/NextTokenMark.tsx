@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import type { Box } from '../game/rules/geometry';
-
-export type MarkKind = 'pulse' | 'flash';
+import type { MarkKind } from './markKinds';
+import { useMarkMotion } from './markMotion';
 
 interface Props {
   kind: MarkKind;
@@ -13,40 +13,13 @@ interface Props {
   children: ReactNode;
 }
 
-const PULSE_MS = 700;
-const FLASH_MS = 180;
-const useNativeDriver = Platform.OS !== 'web';
-
 /**
  * Marks the token to eat next: a gentle pulse while the game runs, a quick flash after a wrong
  * number. Under reduced motion it stands still inside a steady ring instead.
  */
 export function NextTokenMark({ kind, box: { left, top, side }, children }: Props) {
   const reduced = useReducedMotion();
-  const [phase] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    phase.setValue(0);
-    if (reduced) return;
-    const ms = kind === 'pulse' ? PULSE_MS : FLASH_MS;
-    const ease = Easing.inOut(Easing.sin);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: ms, easing: ease, useNativeDriver }),
-        Animated.timing(phase, { toValue: 0, duration: ms, easing: ease, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [kind, reduced, phase]);
-
-  const motion = reduced
-    ? null
-    : kind === 'pulse'
-      ? {
-          transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [1, 1.12] }) }],
-        }
-      : { opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0.25] }) };
+  const motion = useMarkMotion(kind, reduced);
 
   return (
     <Animated.View

@@ -32,9 +32,9 @@ export interface GameEngineProps<E extends object> {
 
 /** Draws every entity that has a renderer, keyed by the entity's name. */
 function drawEntities(drawings: readonly Drawing[]): ReactNode[] {
-  return drawings.map(({ name, renderer, props }) => {
+  return drawings.map(({ name, renderer, props, moves }) => {
     const Renderer = renderer as ComponentType<Record<string, unknown>>;
-    return <Renderer key={name} {...props} />;
+    return <Renderer key={name} {...props} moves={moves} />;
   });
 }
 

@@ -3,9 +3,37 @@
 // bomb list's entries), so the drawn values are copied and compared by content, two levels deep:
 // enough for numbers, cells, lists of cells and lists of numbers.
 
-/** A renderer may name the fields of its entity that it draws; only those then count. */
+/**
+ * A renderer may name the fields of its entity that it draws; only those then count. Of those,
+ * it may name fields it moves itself: while such a list keeps its shape, a change of its values
+ * reaches the renderer through its `moves`, without a redraw (things that only move each tick).
+ */
 export interface DrawnFields {
   drawnFields?: readonly string[];
+  movedFields?: readonly string[];
+}
+
+/** The latest values of a renderer's moved fields, and word of each change. */
+export interface Moves {
+  readonly now: Readonly<Record<string, unknown>>;
+  /** Calls `listener` after each change of a moved field; returns the way to stop. */
+  follow(listener: () => void): () => void;
+}
+
+export class MoveChannel implements Moves {
+  now: Readonly<Record<string, unknown>> = {};
+  private listeners = new Set<() => void>();
+
+  follow(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  tell(): void {
+    for (const listener of this.listeners) listener();
+  }
 }
 
 /** One entity's drawing: its renderer and the drawn fields' values as they were last seen. */
@@ -13,6 +41,8 @@ export interface Drawing {
   name: string;
   renderer: unknown;
   props: Readonly<Record<string, unknown>>;
+  /** Present when the renderer moves fields itself; the same channel from drawing to drawing. */
+  moves?: MoveChannel;
 }
 
 function rendererOf(entity: unknown): unknown {
@@ -41,35 +71,70 @@ function same(seen: unknown, now: unknown): boolean {
   return seen.length === now.length && seen.every((item, i) => sameItem(item, now[i]));
 }
 
+// Lists of the same length whose entries are lists of the same lengths.
+function sameShape(seen: unknown, now: unknown): boolean {
+  if (!Array.isArray(seen) || !Array.isArray(now) || seen.length !== now.length) return false;
+  return seen.every(
+    (item, i) =>
+      Array.isArray(item) === Array.isArray(now[i]) &&
+      (!Array.isArray(item) || item.length === (now[i] as unknown[]).length),
+  );
+}
+
+/**
+ * One entity's drawing, reusing the earlier one when nothing drawn changed. Moved fields that
+ * changed go to the channel (and `moved` tells so); any other change makes a new drawing.
+ */
+function drawingOf(
+  name: string,
+  renderer: unknown,
+  entity: Record<string, unknown>,
+  earlier: Drawing | undefined,
+): { drawing: Drawing; moved: boolean } {
+  const movedFields = (renderer as DrawnFields).movedFields ?? [];
+  const moves = earlier?.moves ?? (movedFields.length > 0 ? new MoveChannel() : undefined);
+  let props: Record<string, unknown> | undefined;
+  let movedNow: Record<string, unknown> | undefined;
+  for (const field of fieldsOf(renderer, entity)) {
+    const now = entity[field];
+    const isMoved = movedFields.includes(field);
+    const seen = isMoved && moves && field in moves.now ? moves.now[field] : earlier?.props[field];
+    if (earlier && field in earlier.props && same(seen, now)) continue;
+    const value = copy(now);
+    if (isMoved) (movedNow ??= {})[field] = value;
+    if (earlier && isMoved && sameShape(seen, now)) continue;
+    props ??= { ...earlier?.props };
+    props[field] = value;
+  }
+  if (moves && movedNow) moves.now = { ...moves.now, ...movedNow };
+  // A redraw draws the moved fields as they are now.
+  if (props && moves) Object.assign(props, moves.now);
+  const drawing = earlier && !props ? earlier : { name, renderer, props: props ?? {}, moves };
+  return { drawing, moved: Boolean(earlier && movedNow) };
+}
+
 /**
  * The drawings of every entity that has a renderer, reusing each earlier drawing (and each
- * earlier value) that nothing has changed; `changed` tells whether anything drawn differs.
+ * earlier value) that nothing has changed; `changed` tells whether anything drawn differs, and
+ * `moved` lists the channels whose moved fields changed.
  */
 export function updateDrawings(
   entities: unknown,
   previous: readonly Drawing[],
-): { drawings: readonly Drawing[]; changed: boolean } {
+): { drawings: readonly Drawing[]; changed: boolean; moved: readonly MoveChannel[] } {
   const drawings: Drawing[] = [];
+  const moved: MoveChannel[] = [];
   let changed = false;
   for (const [name, entity] of Object.entries(entities ?? {})) {
     const renderer = rendererOf(entity);
     if (!renderer) continue;
     const before = previous[drawings.length];
     const earlier = before?.name === name && before.renderer === renderer ? before : undefined;
-    let props: Record<string, unknown> | undefined;
-    for (const field of fieldsOf(renderer, entity as object)) {
-      const now = (entity as Record<string, unknown>)[field];
-      if (earlier && field in earlier.props && same(earlier.props[field], now)) continue;
-      props ??= { ...earlier?.props };
-      props[field] = copy(now);
-    }
-    if (earlier && !props) {
-      drawings.push(earlier);
-    } else {
-      drawings.push({ name, renderer, props: props ?? {} });
-      changed = true;
-    }
+    const next = drawingOf(name, renderer, entity as Record<string, unknown>, earlier);
+    drawings.push(next.drawing);
+    if (next.drawing !== earlier) changed = true;
+    if (next.moved && next.drawing.moves) moved.push(next.drawing.moves);
   }
   if (drawings.length !== previous.length) changed = true;
-  return changed ? { drawings, changed } : { drawings: previous, changed };
+  return { drawings: changed ? drawings : previous, changed, moved };
 }

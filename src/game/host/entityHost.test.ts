@@ -170,3 +170,68 @@ test('listeners hear only of ticks and swaps that change something drawn, until 
   expect(host.version).toBe(version);
   expect(host.tickCount).toBe(6);
 });
+
+test('a moved field reaches its renderer through the channel; only a change of shape redraws it', () => {
+  const Bombs = Object.assign(() => null, { drawnFields: ['at', 'side'], movedFields: ['at'] });
+  const set = {
+    bombs: {
+      at: [
+        [0, 0],
+        [5, 0],
+      ],
+      side: 3,
+      renderer: Bombs,
+    },
+  };
+  const host = new EntityHost({ entities: set, systems: [(entities: typeof set) => entities] });
+  const [first] = host.drawings;
+  const moves = first.moves!;
+  const told: unknown[] = [];
+  moves.follow(() => told.push(moves.now.at));
+  const redrawn = jest.fn();
+  host.subscribe(redrawn);
+
+  // Falling in place, then to new lists of the same shape: moves, no redraw.
+  set.bombs.at[0][1] = 1;
+  host.tick();
+  set.bombs.at = [
+    [0, 2],
+    [5, 2],
+  ];
+  host.tick();
+  host.tick();
+  expect(told).toEqual([
+    [
+      [0, 1],
+      [5, 0],
+    ],
+    [
+      [0, 2],
+      [5, 2],
+    ],
+  ]);
+  expect(redrawn).not.toHaveBeenCalled();
+  expect(host.drawings[0]).toBe(first);
+
+  // A drawn field that is not moved redraws, with the moved values as they are now.
+  set.bombs.side = 4;
+  host.tick();
+  expect(redrawn).toHaveBeenCalledTimes(1);
+  expect(host.drawings[0].props).toEqual({
+    at: [
+      [0, 2],
+      [5, 2],
+    ],
+    side: 4,
+  });
+  expect(host.drawings[0].moves).toBe(moves);
+
+  // A bomb more is a change of shape: a redraw, and the channel hears of it too.
+  set.bombs.at.push([9, 0]);
+  host.tick();
+  expect(redrawn).toHaveBeenCalledTimes(2);
+  expect(host.drawings[0].props.at).toHaveLength(3);
+  expect(told).toHaveLength(3);
+  // A copy: a change in place later is still seen as a move.
+  expect(moves.now.at).not.toBe(set.bombs.at);
+});

@@ -123,7 +123,9 @@ export class EntityHost<E> {
 
   // Most ticks only count down to the next step: those change nothing drawn and tell no one.
   private changed(): void {
-    const { drawings, changed } = updateDrawings(this.current, this.drawn);
+    const { drawings, changed, moved } = updateDrawings(this.current, this.drawn);
+    // Moves first: a redraw that follows draws the same values.
+    for (const channel of moved) channel.tell();
     if (!changed) return;
     this.drawn = drawings;
     this.revision += 1;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../../theme/fonts';
@@ -13,6 +14,11 @@ interface Props {
   fontSize: number;
 }
 
+// The same picture under every number: a step that moves a token leaves it alone.
+const TokenPicture = memo(function TokenPicture() {
+  return <Image source={images.food} style={styles.picture} />;
+});
+
 /** A food picture with a number centred on it: a food token or a tail segment. */
 export function Token({ testID, box: { left, top, side }, label, fontSize }: Props) {
   const text = label === undefined ? ' ' : String(label);
@@ -20,7 +26,7 @@ export function Token({ testID, box: { left, top, side }, label, fontSize }: Pro
   const size = text.length >= 3 ? Math.round(fontSize * LONG_NUMBER_SCALE) : fontSize;
   return (
     <View testID={testID} style={[styles.box, { left, top, width: side, height: side }]}>
-      <Image source={images.food} style={styles.picture} />
+      <TokenPicture />
       <Text style={[styles.number, { fontSize: size }]} numberOfLines={1}>
         {text}
       </Text>

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fontFamily } from '../../theme/fonts';
@@ -206,8 +206,12 @@ test('a tick redraws the tokens only when the food or the tail lists change', ()
 test.each([
   // The snake steps on every fifth tick; nothing else drawn moves in level 1.
   { level: '1', commitsAt: [5, 10] },
-  // Bombs fall a little on every tick in level 4.
-  { level: '4', commitsAt: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] },
+  // Bombs fall a little on every tick in level 4: on phones each fall is a redraw; the browser
+  // moves them between redraws instead.
+  {
+    level: '4',
+    commitsAt: Platform.OS === 'web' ? [5, 10] : [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+  },
 ])(
   'level $level: the board commits only on the ticks that move something drawn',
   ({ level, commitsAt }) => {

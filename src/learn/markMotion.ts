@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { MARK_MS, PULSE_SCALE, FLASH_OPACITY, type MarkKind } from './markKinds';
+
+/**
+ * The next token's motion on phones: a loop on the native driver, so the frames are drawn
+ * without the JavaScript thread.
+ */
+export function useMarkMotion(kind: MarkKind, reduced: boolean) {
+  const [phase] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    phase.setValue(0);
+    if (reduced) return;
+    const duration = MARK_MS[kind];
+    const easing = Easing.inOut(Easing.sin);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(phase, { toValue: 1, duration, easing, useNativeDriver: true }),
+        Animated.timing(phase, { toValue: 0, duration, easing, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [kind, reduced, phase]);
+
+  if (reduced) return null;
+  const range = { inputRange: [0, 1] };
+  return kind === 'pulse'
+    ? { transform: [{ scale: phase.interpolate({ ...range, outputRange: [1, PULSE_SCALE] }) }] }
+    : { opacity: phase.interpolate({ ...range, outputRange: [1, FLASH_OPACITY] }) };
+}

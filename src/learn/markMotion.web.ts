@@ -1,0 +1,32 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { FLASH_OPACITY, MARK_MS, PULSE_SCALE, type MarkKind } from './markKinds';
+
+// The browser runs these as CSS animations, on the compositor: a JavaScript-driven loop would
+// redraw the token through React at every frame of play.
+const swing = {
+  animationDirection: 'alternate',
+  animationIterationCount: 'infinite',
+  // The sine ease in and out, as on phones.
+  animationTimingFunction: 'cubic-bezier(0.37, 0, 0.63, 1)',
+} as const;
+
+const styles = StyleSheet.create({
+  pulse: {
+    ...swing,
+    animationDuration: `${MARK_MS.pulse}ms`,
+    animationKeyframes: [
+      { '0%': { transform: 'scale(1)' }, '100%': { transform: `scale(${PULSE_SCALE})` } },
+    ],
+  },
+  flash: {
+    ...swing,
+    animationDuration: `${MARK_MS.flash}ms`,
+    animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: FLASH_OPACITY } }],
+  },
+} as unknown as Record<MarkKind, ViewStyle>);
+
+/** The next token's motion in the browser: a class naming a CSS animation, or none. */
+export function useMarkMotion(kind: MarkKind, reduced: boolean): ViewStyle | null {
+  return reduced ? null : styles[kind];
+}
