@@ -7,9 +7,12 @@ config.resolver.assetExts.push('woff2');
 
 // `npm run bench` builds the app a second time on the naive host it compares ours with.
 if (process.env.QUORVEL_NAIVE_HOST === '1') {
-  const naive = path.join(__dirname, 'bench', 'naive', 'GameEngine.tsx');
+  const benchFolder = path.join(__dirname, 'bench') + path.sep;
+  const naive = path.join(benchFolder, 'naive', 'GameEngine.tsx');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (/[/\\]host[/\\]GameEngine$/.test(moduleName) && !context.originModulePath.includes('bench'))
+    // The naive host itself takes the real one's types from there.
+    const fromBench = context.originModulePath.startsWith(benchFolder);
+    if (/[/\\]host[/\\]GameEngine$/.test(moduleName) && !fromBench)
       return { type: 'sourceFile', filePath: naive };
     return context.resolveRequest(context, moduleName, platform);
   };

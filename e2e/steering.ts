@@ -7,6 +7,8 @@ export type Cell = [number, number];
 export type Direction = 'up' | 'down' | 'left' | 'right';
 /** Sends one turn the way the test wants: a tap, a key, a swipe. */
 export type Turn = (direction: Direction) => Promise<void>;
+/** Resolves once the head stands on `cell` or has passed it along `direction` (or gave up). */
+export type HeadWait = (page: Page, cell: Cell, direction: Direction) => Promise<void>;
 
 const CELL = 15;
 const TOKEN = 45;
@@ -76,7 +78,7 @@ export async function readBoard(page: Page): Promise<BoardState> {
   };
 }
 
-/** Waits frame by frame until the head stands on `cell` or has passed it along `direction`. */
+/** Waits frame by frame, reading the drawn board, until the head stands on `cell` or has passed it. */
 async function waitForHead(page: Page, cell: Cell, direction: Direction, timeoutMs = 8000) {
   const [dx, dy] = STEP[direction];
   await page.evaluate(
@@ -169,8 +171,17 @@ function plan(head: Cell, heading: Direction, target: Cell, blocked: Cell[], max
   return best.legs;
 }
 
-/** Steers onto the token carrying `number`, planning again after every turn. */
-export async function steerTo(page: Page, turn: Turn, number: number, heading: Direction) {
+/**
+ * Steers onto the token carrying `number`, planning again after every turn. `waitFor` tells
+ * when the head has come to a corner; by default the drawn board is read at every frame.
+ */
+export async function steerTo(
+  page: Page,
+  turn: Turn,
+  number: number,
+  heading: Direction,
+  waitFor: HeadWait = waitForHead,
+) {
   for (let attempt = 0; attempt < 12; attempt += 1) {
     const { head, tokens, tail, max } = await readBoard(page);
     const target = tokens.find((token) => token.number === number);
@@ -187,7 +198,7 @@ export async function steerTo(page: Page, turn: Turn, number: number, heading: D
       await page.waitForTimeout(120);
       continue;
     }
-    await waitForHead(page, first.end, first.direction);
+    await waitFor(page, first.end, first.direction);
     if (second) {
       await turn(second.direction);
       heading = second.direction;

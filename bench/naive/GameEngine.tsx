@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from
 import { StyleSheet, View } from 'react-native';
 
 import type { GameEngineProps } from '../../src/game/host/GameEngine';
+import { showToProbe } from '../../src/game/host/probe';
 import type { BoardHandle, GameEvent } from '../../src/game/host/types';
 
 // A fresh copy of every entity and list, as an immutable update would make.
@@ -26,8 +27,14 @@ function copyOf<E extends object>(set: E): E {
 
 export function GameEngine<E extends object>(props: GameEngineProps<E>) {
   const [drawn, setDrawn] = useState(() => copyOf(props.entities));
-  const live = useRef({ ...props, set: props.entities, inbox: [] as GameEvent[] });
-  live.current = { ...live.current, ...props, set: live.current.set, inbox: live.current.inbox };
+  const live = useRef({ ...props, set: props.entities, inbox: [] as GameEvent[], ticks: 0 });
+  live.current = {
+    ...live.current,
+    ...props,
+    set: live.current.set,
+    inbox: live.current.inbox,
+    ticks: live.current.ticks,
+  };
   const [handle] = useState<BoardHandle<E>>(() => ({
     dispatch: (event) => live.current.inbox.push(event),
     swap: (set) => {
@@ -35,12 +42,29 @@ export function GameEngine<E extends object>(props: GameEngineProps<E>) {
       setDrawn(copyOf(set));
     },
   }));
+  // The benchmark reads and steers this host through the same probe as ours.
+  useState(() => {
+    const probed = {
+      handle,
+      get tickCount() {
+        return live.current.ticks;
+      },
+      get running() {
+        return live.current.running;
+      },
+      get entities() {
+        return live.current.set;
+      },
+    };
+    showToProbe(probed, {});
+  });
   useLayoutEffect(() => props.onReady?.(handle), []); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     let frame = requestAnimationFrame(function tick() {
       frame = requestAnimationFrame(tick);
       const now = live.current;
       if (!now.running) return;
+      now.ticks += 1;
       const events = now.inbox;
       now.inbox = [];
       const out: GameEvent[] = [];

@@ -1,0 +1,73 @@
+// Main-thread work from a Chromium trace: the renderer's tasks, summed per display frame.
+import type { CDPSession } from 'playwright-core';
+
+const FRAME_MS = 1000 / 60;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+export interface FrameFigures {
+  mean: number;
+  p50: number;
+  p99: number;
+  max: number;
+  /** Frames whose tasks took longer than the 16.7 ms a frame has. */
+  overBudget: number;
+  /** Tasks over 50 ms. */
+  longTasks: number;
+  /** Share of the window the main thread was running a task, 0 to 1. */
+  busy: number;
+}
+
+/** Traces the page while `during` runs, then sums the main thread's tasks into 16.7 ms frames. */
+export async function traceFrames(
+  cdp: CDPSession,
+  during: () => Promise<void>,
+): Promise<FrameFigures> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => {
+    events.push(...(value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  const started = performance.now();
+  await during();
+  const seconds = (performance.now() - started) / 1000;
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return frameFigures(events, seconds);
+}
+
+function frameFigures(events: TraceEvent[], seconds: number): FrameFigures {
+  const main = events.find((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain')?.tid;
+  const tasks = events.filter((e) => e.tid === main && e.ph === 'X' && e.name === 'RunTask');
+  const start = Math.min(...tasks.map((task) => task.ts));
+  const frames = new Array<number>(Math.floor((seconds * 1000) / FRAME_MS)).fill(0);
+  for (const task of tasks) {
+    const at = Math.floor((task.ts - start) / 1000 / FRAME_MS);
+    if (at < frames.length) frames[at] += (task.dur ?? 0) / 1000;
+  }
+  const sorted = [...frames].sort((a, b) => a - b);
+  const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const total = frames.reduce((sum, work) => sum + work, 0);
+  return {
+    mean: total / frames.length,
+    p50: pick(0.5),
+    p99: pick(0.99),
+    max: sorted[sorted.length - 1],
+    overBudget: frames.filter((work) => work > FRAME_MS).length,
+    longTasks: tasks.filter((task) => (task.dur ?? 0) / 1000 > 50).length,
+    busy: total / (frames.length * FRAME_MS),
+  };
+}
