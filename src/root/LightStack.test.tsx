@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ui } from '../test-utils';
@@ -59,4 +59,37 @@ test('the stack opens on its first route and pushes the next over it, which stay
   act(() => navigate('Intial'));
   expect(ui.allByTestId('play-view')).toHaveLength(0);
   expect(made).toEqual(['Intial', 'PlayScreen']);
+});
+
+test('a prepared route is drawn ahead without its effects, and shows on its first push', () => {
+  made.length = 0;
+  keepPlay = true;
+  let playsMade = 0;
+  function CountedPlay(props: RouteProps<'PlayScreen'>) {
+    useState(() => ++playsMade);
+    return <Play {...props} />;
+  }
+  render(
+    <LightStack
+      routes={{ Intial: Splash, PlayScreen: CountedPlay }}
+      initialRouteName="Intial"
+      preparedRouteName="PlayScreen"
+    />,
+  );
+  // Drawn ahead, but none of its effects ran: it does nothing before it is pushed.
+  expect(playsMade).toBe(1);
+  expect(made).toEqual(['Intial']);
+
+  act(() => navigate('PlayScreen'));
+  // The view drawn ahead is the one that shows, its effects run now.
+  expect(playsMade).toBe(1);
+  expect(made).toEqual(['Intial', 'PlayScreen']);
+  expect(ui.allByTestId('play-view')).toHaveLength(1);
+  expect(hiddenAbove('splash-view')).toBe(true);
+
+  // Once removed, it is gone like any route, not prepared again.
+  keepPlay = false;
+  act(() => navigate('Intial'));
+  act(() => navigate('PlayScreen'));
+  expect(playsMade).toBe(2);
 });

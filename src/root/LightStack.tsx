@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { Activity, startTransition, Suspense, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteName, RouteNavigation, RouteProps } from './routes';
@@ -7,6 +7,11 @@ interface Props {
   /** Each route's view by route name. */
   routes: { [N in RouteName]: ComponentType<RouteProps<N>> };
   initialRouteName: RouteName;
+  /**
+   * A route drawn ahead, hidden and inert, until it is first navigated to: it then shows at
+   * once, and only then do its effects run.
+   */
+  preparedRouteName?: RouteName;
 }
 
 type RemovalListener = Parameters<RouteNavigation['addListener']>[1];
@@ -16,9 +21,11 @@ type RemovalListener = Parameters<RouteNavigation['addListener']>[1];
  * one, whose view stays alive beneath; navigating to a route already on the stack goes back to
  * it, unless a route above prevents its removal.
  */
-export function LightStack({ routes, initialRouteName }: Props) {
+export function LightStack({ routes, initialRouteName, preparedRouteName }: Props) {
   const [stack, setStack] = useState<RouteName[]>([initialRouteName]);
   const current = useRef(stack);
+  // Prepared until its first push; a route removed later is gone like any other.
+  const [prepared, setPrepared] = useState(preparedRouteName);
   const [navigations] = useState(() => {
     const listeners = new Map<RouteName, Set<RemovalListener>>();
     const navigate = (name: RouteName) => {
@@ -34,7 +41,11 @@ export function LightStack({ routes, initialRouteName }: Props) {
         next = now.slice(0, at + 1);
       }
       current.current = next;
-      setStack(next);
+      // Drawn as a transition, so a big screen is drawn in slices between the page's other work.
+      startTransition(() => {
+        setStack(next);
+        setPrepared(undefined);
+      });
     };
     const made = new Map<RouteName, RouteNavigation>();
     return (route: RouteName): RouteNavigation => {
@@ -55,19 +66,23 @@ export function LightStack({ routes, initialRouteName }: Props) {
   });
   return (
     <View style={styles.stack}>
-      {stack.map((name, i) => {
+      {[...stack, ...(prepared && !stack.includes(prepared) ? [prepared] : [])].map((name, i) => {
         const Screen = routes[name] as ComponentType<RouteProps>;
         const covered = i < stack.length - 1;
         return (
-          <View
-            key={name}
-            style={StyleSheet.absoluteFill}
-            // A covered route is neither touched nor read out.
-            pointerEvents={covered ? 'none' : 'auto'}
-            aria-hidden={covered}
-          >
-            <Screen navigation={navigations(name)} route={{ key: name, name }} />
-          </View>
+          <Activity key={name} mode={i < stack.length ? 'visible' : 'hidden'}>
+            <View
+              style={StyleSheet.absoluteFill}
+              // A covered route is neither touched nor read out.
+              pointerEvents={covered ? 'none' : 'auto'}
+              aria-hidden={covered}
+            >
+              {/* A route whose code is still on its way draws nothing: the one beneath shows. */}
+              <Suspense fallback={null}>
+                <Screen navigation={navigations(name)} route={{ key: name, name }} />
+              </Suspense>
+            </View>
+          </Activity>
         );
       })}
     </View>

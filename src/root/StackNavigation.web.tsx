@@ -1,12 +1,20 @@
-import { InitialScreen, PlayScreen } from '../screens';
+import { useEffect } from 'react';
+
+import { InitialScreen } from '../screens/InitialScreen';
+import { LazyPlayScreen, loadPlayScreen } from './lazyPlayScreen';
 import { LightStack } from './LightStack';
 
-const routes = { Intial: InitialScreen, PlayScreen } as const;
+const routes = { Intial: InitialScreen, PlayScreen: LazyPlayScreen } as const;
 
 /**
  * The two routes, in the browser on a light stack: it has no header and no back swipe to turn
- * off, and spares the page the navigation library and the gesture facility it needs.
+ * off, and spares the page the navigation library and the gesture facility it needs. The page
+ * starts with the splash's code alone; while the splash shows, the play screen's code arrives
+ * and the play screen is drawn ahead, hidden, so the splash's move shows it at once.
  */
 export function StackNavigation() {
-  return <LightStack routes={routes} initialRouteName="Intial" />;
+  useEffect(() => {
+    void loadPlayScreen();
+  }, []);
+  return <LightStack routes={routes} initialRouteName="Intial" preparedRouteName="PlayScreen" />;
 }

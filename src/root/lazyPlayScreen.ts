@@ -1,0 +1,20 @@
+import { lazy } from 'react';
+
+import type * as PlayScreenCode from '../screens/HeldPlayScreen';
+import { loadUntilDone } from './loadUntilDone';
+
+type PlayScreenModule = typeof PlayScreenCode;
+
+const RETRY_MS = 1000;
+let loading: Promise<PlayScreenModule> | undefined;
+
+/** Fetches the play screen's code, once for every asker; the splash shows meanwhile. */
+export function loadPlayScreen(): Promise<PlayScreenModule> {
+  loading ??= loadUntilDone(() => import('../screens/HeldPlayScreen'), RETRY_MS);
+  return loading;
+}
+
+/** The play screen route's view, drawn once its code is there. */
+export const LazyPlayScreen = lazy(() =>
+  loadPlayScreen().then((loaded) => ({ default: loaded.HeldPlayScreen })),
+);
