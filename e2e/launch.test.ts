@@ -21,3 +21,24 @@ test('the splash shows first and hands over to the play screen about a second la
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("in a tablet's browser the level selection title is drawn at the tablet size", async () => {
+  const TABLET =
+    'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+  const titleSize = async (userAgent?: string) => {
+    const { page, context, errors } = await harness.newPage();
+    if (userAgent) {
+      await page.addInitScript({
+        content: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(userAgent)} });`,
+      });
+    }
+    await page.goto(harness.baseUrl);
+    const title = page.getByRole('heading').first();
+    await title.waitFor({ timeout: 10_000 });
+    const size = await title.evaluate((node) => getComputedStyle(node).fontSize);
+    assert.deepEqual(errors, []);
+    await context.close();
+    return size;
+  };
+  assert.deepEqual([await titleSize(), await titleSize(TABLET)], ['24px', '38px']);
+});

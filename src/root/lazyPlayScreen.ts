@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 
 import type * as PlayScreenCode from '../screens/HeldPlayScreen';
+import { knowDevice } from '../theme/device';
 import { loadUntilDone } from './loadUntilDone';
 
 type PlayScreenModule = typeof PlayScreenCode;
@@ -8,9 +9,15 @@ type PlayScreenModule = typeof PlayScreenCode;
 const RETRY_MS = 1000;
 let loading: Promise<PlayScreenModule> | undefined;
 
-/** Fetches the play screen's code, once for every asker; the splash shows meanwhile. */
+/**
+ * Fetches the play screen's code, once for every asker, and learns the kind of device its panels
+ * are sized for; the splash shows meanwhile.
+ */
 export function loadPlayScreen(): Promise<PlayScreenModule> {
-  loading ??= loadUntilDone(() => import('../screens/HeldPlayScreen'), RETRY_MS);
+  loading ??= loadUntilDone(async () => {
+    const [code] = await Promise.all([import('../screens/HeldPlayScreen'), knowDevice()]);
+    return code;
+  }, RETRY_MS);
   return loading;
 }
 

@@ -1,19 +1,6 @@
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { AppRegistry } from 'react-native';
+import { registerApp } from './registerApp';
 
-import App from './App';
-import { composeApp } from './composeApp';
-import { appName } from './identity';
-import { platformParts } from './platformParts';
-import { registerServiceWorker } from './web/registerServiceWorker';
-
-/** Builds the app's parts on the real platform and registers the root view with them. */
+/** Starts the app: on phones the root view is registered at once, as the platform expects. */
 export function startApp(): void {
-  const services = composeApp(platformParts());
-  const Root = () => createElement(App, { services });
-  AppRegistry.registerComponent(appName, () => Root);
-  // Expo Go, native builds and the browser start the app under Expo's default name.
-  registerRootComponent(Root);
-  registerServiceWorker();
+  registerApp();
 }

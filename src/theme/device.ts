@@ -4,3 +4,8 @@ import * as Device from 'expo-device';
 export function isTablet(): boolean {
   return Device.deviceType === Device.DeviceType.TABLET;
 }
+
+/** Resolves once `isTablet` knows the device; on phones it knows it from the start. */
+export function knowDevice(): Promise<void> {
+  return Promise.resolve();
+}
