@@ -6,6 +6,7 @@ import type { HeadEntity } from '../rules/entities';
 import { headRadius, segmentBox } from '../rules/geometry';
 import { colors } from '../../theme/colors';
 import { drawing } from './drawn';
+import { placed } from './placed';
 
 const PICTURES: Readonly<Record<string, ImageSlot>> = {
   'move-right': 'headRight',
@@ -20,9 +21,11 @@ type Props = Pick<HeadEntity, 'position' | 'size' | 'direction'>;
 export const HeadContents = drawing(
   memo(function HeadContents({ position, size, direction }: Props) {
     const { left, top, side } = segmentBox(position, size);
-    const box = { left, top, width: side, height: side, borderRadius: headRadius(size) };
     return (
-      <View testID="snake-head" style={[styles.head, box]}>
+      <View
+        testID="snake-head"
+        style={[styles.head, placed(left, top, side), { borderRadius: headRadius(size) }]}
+      >
         <Image source={images[PICTURES[direction] ?? 'headRight']} style={styles.picture} />
       </View>
     );
@@ -32,6 +35,13 @@ export const HeadContents = drawing(
 
 const styles = StyleSheet.create({
   // Above the tail, whose first segment shares the head's cell right after an eating.
-  head: { position: 'absolute', backgroundColor: colors.headDisc, overflow: 'hidden', zIndex: 1 },
+  head: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    backgroundColor: colors.headDisc,
+    overflow: 'hidden',
+    zIndex: 1,
+  },
   picture: { width: '100%', height: '100%' },
 });

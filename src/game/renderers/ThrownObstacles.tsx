@@ -10,6 +10,7 @@ import { boxSide, type Point } from '../rules/geometry';
 import { selectLevel } from '../../store/contentSlice';
 import { bombPlacement } from './bombPlacement';
 import { drawing } from './drawn';
+import { placed } from './placed';
 
 type Props = Pick<ThrownObstaclesEntity, 'elements' | 'size'> & { moves?: Moves };
 
@@ -54,10 +55,7 @@ export const ThrownObstacles = drawing(
               views.current[i] = view;
             }}
             testID="bomb"
-            style={[
-              styles.bomb,
-              { width: side, height: side, transform: [{ translateX: x }, { translateY: y }] },
-            ]}
+            style={[styles.bomb, placed(x, y, side)]}
           >
             <BombPicture />
           </View>

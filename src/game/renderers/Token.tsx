@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { fontFamily } from '../../theme/fonts';
 import { images } from '../../assets/images';
 import type { Box } from '../rules/geometry';
+import { placed } from './placed';
 import { colors } from '../../theme/colors';
 
 interface Props {
@@ -14,9 +15,18 @@ interface Props {
   fontSize: number;
 }
 
-// The same picture under every number: a step that moves a token leaves it alone.
+// The same picture under every number, and a number that stays with its token: a step that
+// moves a token redraws only the box around them.
 const TokenPicture = memo(function TokenPicture() {
   return <Image source={images.food} style={styles.picture} />;
+});
+
+const TokenNumber = memo(function TokenNumber({ text, size }: { text: string; size: number }) {
+  return (
+    <Text style={[styles.number, { fontSize: size }]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
 });
 
 /** A food picture with a number centred on it: a food token or a tail segment. */
@@ -25,11 +35,9 @@ export function Token({ testID, box: { left, top, side }, label, fontSize }: Pro
   // Three digits at the full size would run over the picture's ring.
   const size = text.length >= 3 ? Math.round(fontSize * LONG_NUMBER_SCALE) : fontSize;
   return (
-    <View testID={testID} style={[styles.box, { left, top, width: side, height: side }]}>
+    <View testID={testID} style={[styles.box, placed(left, top, side)]}>
       <TokenPicture />
-      <Text style={[styles.number, { fontSize: size }]} numberOfLines={1}>
-        {text}
-      </Text>
+      <TokenNumber text={text} size={size} />
     </View>
   );
 }
@@ -38,7 +46,7 @@ export function Token({ testID, box: { left, top, side }, label, fontSize }: Pro
 const LONG_NUMBER_SCALE = 0.7;
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  box: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   // Explicit size: on the web a picture without one takes its file's own size.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   number: { fontFamily: fontFamily('display'), color: colors.tokenNumber },
