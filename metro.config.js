@@ -5,6 +5,23 @@ const path = require('node:path');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
+// Animated's list components pull the virtualised list (about 50 KB) into every page that
+// animates; the app draws no list, so the browser build takes a stand-in that says so if drawn.
+const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const ANIMATED =
+  /react-native-web[/\\]dist[/\\]vendor[/\\]react-native[/\\]Animated[/\\]Animated\.js$/;
+const ABSENT_LIST = path.join(__dirname, 'src', 'root', 'web', 'absentAnimatedList.ts');
+function resolveApp(context, moduleName, platform) {
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.test(moduleName) &&
+    ANIMATED.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: ABSENT_LIST };
+  return context.resolveRequest(context, moduleName, platform);
+}
+config.resolver.resolveRequest = resolveApp;
+
 // `npm run bench` builds the app a second time on the naive host it compares ours with.
 if (process.env.QUORVEL_NAIVE_HOST === '1') {
   const benchFolder = path.join(__dirname, 'bench') + path.sep;
@@ -14,7 +31,7 @@ if (process.env.QUORVEL_NAIVE_HOST === '1') {
     const fromBench = context.originModulePath.startsWith(benchFolder);
     if (/[/\\]host[/\\]GameEngine$/.test(moduleName) && !fromBench)
       return { type: 'sourceFile', filePath: naive };
-    return context.resolveRequest(context, moduleName, platform);
+    return resolveApp(context, moduleName, platform);
   };
 }
 
