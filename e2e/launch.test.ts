@@ -42,3 +42,17 @@ test("in a tablet's browser the level selection title is drawn at the tablet siz
   };
   assert.deepEqual([await titleSize(), await titleSize(TABLET)], ['24px', '38px']);
 });
+
+test('up to the level selection every file is fetched once, code split into several files', async () => {
+  const { page, context, errors } = await harness.newPage();
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto(harness.baseUrl);
+  await page.getByRole('button', { name: 'Level 1', exact: true }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  const twice = fetched.filter((path, i) => fetched.indexOf(path) !== i);
+  assert.deepEqual(twice, []);
+  assert.ok(fetched.filter((path) => path.endsWith('.js')).length >= 5, fetched.join('\n'));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
