@@ -37,7 +37,7 @@ function shown(value: number | undefined, unit: Unit): string {
 // Counts of rare events (often 0) make no useful ratio, nor does a figure shown as nothing.
 function ratio(top: number | undefined, bottom: number | undefined, unit: Unit): string {
   if (unit === 'count' || top === undefined || bottom === undefined) return '';
-  if (Number.isNaN(top) || !(parseFloat(shown(bottom, unit)) > 0)) return '';
+  if (!(parseFloat(shown(top, unit)) > 0) || !(parseFloat(shown(bottom, unit)) > 0)) return '';
   return `${(top / bottom).toFixed(2)}x`;
 }
 
