@@ -194,7 +194,10 @@ export async function webBench(): Promise<string[]> {
         row(`CPU ${rate}x, first screen`, 'ms', { ours: ours.ready, floor: floor.ready }),
       );
       startRows.push(
-        row(`CPU ${rate}x, longest task`, 'ms', { ours: ours.longest, floor: floor.longest }),
+        row(`CPU ${rate}x, longest task >50 ms`, 'ms', {
+          ours: ours.longest,
+          floor: floor.longest,
+        }),
       );
     }
     const slowOurs = await coldStart(browser, url('ours'), READY.ours, 4, true);
