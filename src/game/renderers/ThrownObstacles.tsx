@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -8,9 +8,10 @@ import { isBombLevel } from '../rules/constants';
 import type { ThrownObstaclesEntity } from '../rules/entities';
 import { boxSide, type Point } from '../rules/geometry';
 import { selectLevel } from '../../store/contentSlice';
-import { bombPlacement } from './bombPlacement';
 import { drawing } from './drawn';
+import { MOVES_BY_HAND } from './handMoves';
 import { placed } from './placed';
+import { useMovedViews } from './useMovedViews';
 
 type Props = Pick<ThrownObstaclesEntity, 'elements' | 'size'> & { moves?: Moves };
 
@@ -19,22 +20,8 @@ const BombPicture = memo(function BombPicture() {
   return <Image source={images.bomb} style={styles.picture} />;
 });
 
-/** Moves the drawn bombs to where the host says they are now, between redraws. */
-function useBombMoves(moves: Moves | undefined) {
-  const views = useRef<(View | null)[]>([]);
-  useLayoutEffect(
-    () =>
-      moves?.follow(() => {
-        const now = moves.now.elements as Point[] | undefined;
-        now?.forEach(([x, y], i) => {
-          const view = views.current[i];
-          if (view) bombPlacement.place(view, x, y);
-        });
-      }),
-    [moves],
-  );
-  return views;
-}
+const cornersOf = (now: Readonly<Record<string, unknown>>) =>
+  (now.elements as Point[]).map(([left, top]) => ({ left, top }));
 
 /**
  * The falling bombs, drawn only in the bomb levels. They move by transforms, which the browser
@@ -43,20 +30,13 @@ function useBombMoves(moves: Moves | undefined) {
 export const ThrownObstacles = drawing(
   memo(function ThrownObstacles({ elements, size, moves }: Props) {
     const level = useAppSelector(selectLevel);
-    const views = useBombMoves(moves);
+    const viewAt = useMovedViews(moves, cornersOf);
     if (!isBombLevel(level)) return null;
     const side = boxSide(size);
     return (
       <>
         {elements.map(([x, y], i) => (
-          <View
-            key={i}
-            ref={(view) => {
-              views.current[i] = view;
-            }}
-            testID="bomb"
-            style={[styles.bomb, placed(x, y, side)]}
-          >
+          <View key={i} ref={viewAt(i)} testID="bomb" style={[styles.bomb, placed(x, y, side)]}>
             <BombPicture />
           </View>
         ))}
@@ -64,7 +44,7 @@ export const ThrownObstacles = drawing(
     );
   }),
   ['elements', 'size'],
-  bombPlacement.movedFields,
+  MOVES_BY_HAND ? ['elements'] : [],
 );
 
 const styles = StyleSheet.create({

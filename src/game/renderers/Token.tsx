@@ -13,6 +13,8 @@ interface Props {
   /** The number shown, or a single space when there is none. */
   label: number | undefined;
   fontSize: number;
+  /** The outer view, for a renderer that moves it between redraws. */
+  viewRef?: (view: View | null) => void;
 }
 
 // The same picture under every number, and a number that stays with its token: a step that
@@ -30,12 +32,12 @@ const TokenNumber = memo(function TokenNumber({ text, size }: { text: string; si
 });
 
 /** A food picture with a number centred on it: a food token or a tail segment. */
-export function Token({ testID, box: { left, top, side }, label, fontSize }: Props) {
+export function Token({ testID, box: { left, top, side }, label, fontSize, viewRef }: Props) {
   const text = label === undefined ? ' ' : String(label);
   // Three digits at the full size would run over the picture's ring.
   const size = text.length >= 3 ? Math.round(fontSize * LONG_NUMBER_SCALE) : fontSize;
   return (
-    <View testID={testID} style={[styles.box, placed(left, top, side)]}>
+    <View ref={viewRef} testID={testID} style={[styles.box, placed(left, top, side)]}>
       <TokenPicture />
       <TokenNumber text={text} size={size} />
     </View>

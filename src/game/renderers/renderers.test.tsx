@@ -62,6 +62,8 @@ const pictureOf = (node: ReactTestInstance) =>
 const numberStyle = (node: ReactTestInstance) =>
   StyleSheet.flatten(node.findAll((inner) => inner.props.children === textOf(node))[0].props.style);
 
+const onWeb = Platform.OS === 'web';
+
 beforeAll(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
 beforeEach(() => mockTokenDrawn.mockClear());
 
@@ -204,14 +206,11 @@ test('a tick redraws the tokens only when the food or the tail lists change', ()
 });
 
 test.each([
-  // The snake steps on every fifth tick; nothing else drawn moves in level 1.
-  { level: '1', commitsAt: [5, 10] },
-  // Bombs fall a little on every tick in level 4: on phones each fall is a redraw; the browser
-  // moves them between redraws instead.
-  {
-    level: '4',
-    commitsAt: Platform.OS === 'web' ? [5, 10] : [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
-  },
+  // The snake steps on every fifth tick; nothing else drawn moves in level 1. Bombs fall a
+  // little on every tick in level 4. On phones each move is a redraw; the browser moves the
+  // views by hand instead, so a board where things only move never commits there.
+  { level: '1', commitsAt: onWeb ? [] : [5, 10] },
+  { level: '4', commitsAt: onWeb ? [] : [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] },
 ])(
   'level $level: the board commits only on the ticks that move something drawn',
   ({ level, commitsAt }) => {
@@ -258,5 +257,64 @@ test.each([
       if (commits.mock.calls.length > before) committedAt.push(tick);
     }
     expect(committedAt).toEqual(commitsAt);
+  },
+);
+
+(onWeb ? test : test.skip)(
+  'in the browser a step moves the head and the tail by hand, and only an eating redraws them',
+  () => {
+    // Stand-ins for the page's elements: what a move by hand writes lands in their style.
+    const elements: { testID: unknown; style: Record<string, string> }[] = [];
+    const createNodeMock = (element: ReactElement) => {
+      const node = {
+        testID: (element.props as { 'data-testid'?: string })['data-testid'],
+        style: {},
+      };
+      elements.push(node);
+      return node;
+    };
+    const clock = createManualClock();
+    const entities = withRenderers(
+      buildEntitySet(
+        {
+          // The first step eats the 0 lying right of the start; the next ones only move.
+          run: {
+            food_position: [
+              [1, 0],
+              [20, 4],
+              [38, 4],
+              [20, 14],
+              [38, 14],
+            ],
+            numbers: [0, 1, 2, 3, 4],
+            expectedResults: [0, 1, 2, 3, 4],
+          },
+          level: '1',
+          inPlay: true,
+          speed: initialSettingsState.game_settings.speed,
+        },
+        { elements: [], thrownElements: [] },
+      ),
+    );
+    const loop = makeGameLoop({ playSound: jest.fn() });
+    const commits = jest.fn();
+    renderWithProviders(
+      <Profiler id="board" onRender={commits}>
+        <GameEngine systems={[loop]} entities={entities} running clock={clock} />
+      </Profiler>,
+      { preloadedState: { contents: { ...initialContentState, level: '1' } }, createNodeMock },
+    );
+    act(() => clock.advance(5));
+    const afterEating = commits.mock.calls.length;
+    expect(drawings('tail-segment')).toHaveLength(1);
+    // Right after the eating the segment shares the head's cell; two steps on it trails it.
+    act(() => clock.advance(10));
+    expect(commits).toHaveBeenCalledTimes(afterEating);
+    const placedAt = (id: string) =>
+      elements.filter((node) => node.testID === id).map((node) => node.style.transform);
+    const at = ([x, y]: number[]) => `translateX(${15 * x + 30}px) translateY(${15 * y + 30}px)`;
+    expect(entities.head.position).toEqual([3, 0]);
+    expect(placedAt('snake-head')).toContain(at([3, 0]));
+    expect(placedAt('tail-segment')).toContain(at([2, 0]));
   },
 );
