@@ -8,8 +8,8 @@ interface Props {
   routes: { [N in RouteName]: ComponentType<RouteProps<N>> };
   initialRouteName: RouteName;
   /**
-   * A route drawn ahead, hidden and inert, until it is first navigated to: it then shows at
-   * once, and only then do its effects run.
+   * A route drawn ahead, hidden and inert, from when it is named until it is first navigated
+   * to: it then shows at once, and only then do its effects run.
    */
   preparedRouteName?: RouteName;
 }
@@ -24,8 +24,12 @@ type RemovalListener = Parameters<RouteNavigation['addListener']>[1];
 export function LightStack({ routes, initialRouteName, preparedRouteName }: Props) {
   const [stack, setStack] = useState<RouteName[]>([initialRouteName]);
   const current = useRef(stack);
-  // Prepared until its first push; a route removed later is gone like any other.
-  const [prepared, setPrepared] = useState(preparedRouteName);
+  // Routes pushed once are prepared no more: one removed later is gone like any other.
+  const [pushed, setPushed] = useState<RouteName[]>([]);
+  const prepared =
+    preparedRouteName && !pushed.includes(preparedRouteName) && !stack.includes(preparedRouteName)
+      ? preparedRouteName
+      : undefined;
   const [navigations] = useState(() => {
     const listeners = new Map<RouteName, Set<RemovalListener>>();
     const navigate = (name: RouteName) => {
@@ -44,7 +48,7 @@ export function LightStack({ routes, initialRouteName, preparedRouteName }: Prop
       // Drawn as a transition, so a big screen is drawn in slices between the page's other work.
       startTransition(() => {
         setStack(next);
-        setPrepared(undefined);
+        setPushed((before) => (before.includes(name) ? before : [...before, name]));
       });
     };
     const made = new Map<RouteName, RouteNavigation>();
@@ -66,7 +70,7 @@ export function LightStack({ routes, initialRouteName, preparedRouteName }: Prop
   });
   return (
     <View style={styles.stack}>
-      {[...stack, ...(prepared && !stack.includes(prepared) ? [prepared] : [])].map((name, i) => {
+      {[...stack, ...(prepared ? [prepared] : [])].map((name, i) => {
         const Screen = routes[name] as ComponentType<RouteProps>;
         const covered = i < stack.length - 1;
         return (

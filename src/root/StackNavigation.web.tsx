@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { InitialScreen } from '../screens/InitialScreen';
 import { LazyPlayScreen, loadPlayScreen } from './lazyPlayScreen';
@@ -13,8 +13,10 @@ const routes = { Intial: InitialScreen, PlayScreen: LazyPlayScreen } as const;
  * and the play screen is drawn ahead, hidden, so the splash's move shows it at once.
  */
 export function StackNavigation() {
+  // Named once its code is here, so the splash's first drawing waits for nothing.
+  const [prepared, setPrepared] = useState<'PlayScreen'>();
   useEffect(() => {
-    void loadPlayScreen();
+    void loadPlayScreen().then(() => setPrepared('PlayScreen'));
   }, []);
-  return <LightStack routes={routes} initialRouteName="Intial" preparedRouteName="PlayScreen" />;
+  return <LightStack routes={routes} initialRouteName="Intial" preparedRouteName={prepared} />;
 }
