@@ -134,6 +134,34 @@ for (const [level, id, count] of [
   });
 }
 
+test('the snake passing under the pad never takes its touches', async () => {
+  const { page, context, errors } = await openApp(harness);
+  await play(page, '1');
+  // Down the first column, through the pad at the lower left.
+  await button(page, 'Move down').tap();
+  const overPad: string[] = [];
+  for (let sample = 0; sample < 40 && overPad.length < 3; sample += 1) {
+    const hit = await page.evaluate(() => {
+      const head = document.querySelector('[data-testid="snake-head"]')!.getBoundingClientRect();
+      const [x, y] = [head.x + head.width / 2, head.y + head.height / 2];
+      const pad = ['Move up', 'Move down', 'Move left', 'Move right'].find((name) => {
+        const box = document.querySelector(`[aria-label="${name}"]`)!.getBoundingClientRect();
+        return x > box.left && x < box.right && y > box.top && y < box.bottom;
+      });
+      const taker = document.elementFromPoint(x, y)?.closest('[aria-label]');
+      return pad ? { pad, taker: taker?.getAttribute('aria-label') ?? null } : null;
+    });
+    if (hit) {
+      assert.equal(hit.taker, hit.pad, 'a touch on the head lands on the pad button beneath');
+      overPad.push(hit.pad);
+    }
+    await page.waitForTimeout(50);
+  }
+  assert.ok(overPad.length > 0, 'the head passed under a pad button');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the in-game menu holds the game still, and its play button resumes it where it was', async () => {
   const { page, context, errors } = await openApp(harness);
   await play(page, '1');
