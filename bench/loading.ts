@@ -43,17 +43,34 @@ export interface Start {
   longest: number;
 }
 
-const LONG_TASKS = `window.__tasks = []; new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push(e.duration); }).observe({ type: 'longtask', buffered: true });`;
+const LONG_TASKS = `window.__tasks = []; new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });`;
 
-/** A first visit at `rate` times slower CPU, on an unthrottled network unless `slowNetwork`. */
+/**
+ * Stamps, in the page, the first moment `shown` (a JavaScript expression) holds, checked at each
+ * change of the document: waiting from outside would add a round trip to the figure.
+ */
+const stampWhenShown = (shown: string) => `(() => {
+  const observer = new MutationObserver(() => {
+    if (window.__shownAt !== undefined || !(${shown})) return;
+    window.__shownAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+})();`;
+
+/**
+ * A first visit at `rate` times slower CPU, on an unthrottled network unless `slowNetwork`;
+ * `shown` is the page-side test of the first screen being on show.
+ */
 export async function coldStart(
   browser: Browser,
   url: string,
   ready: Ready,
+  shown: string,
   rate: number,
   slowNetwork = false,
 ): Promise<Start> {
-  const { context, page, cdp } = await newPage(browser, [LONG_TASKS]);
+  const { context, page, cdp } = await newPage(browser, [LONG_TASKS, stampWhenShown(shown)]);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   if (slowNetwork) {
     // A slow phone network: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
@@ -67,10 +84,12 @@ export async function coldStart(
   }
   await page.goto(url, { timeout: 120_000 });
   await ready(page);
-  const figures = await page.evaluate(() => ({
-    ready: performance.now(),
-    longest: Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks),
-  }));
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined);
+  const figures = await page.evaluate(() => {
+    const stamped = window as unknown as { __tasks: [number, number][]; __shownAt: number };
+    const before = stamped.__tasks.filter(([start]) => start < stamped.__shownAt);
+    return { ready: stamped.__shownAt, longest: Math.max(0, ...before.map(([, ms]) => ms)) };
+  });
   await context.close();
   return figures;
 }

@@ -22,6 +22,13 @@ const READY: Record<Build, Ready> = {
   floor: (page: Page) => page.getByText(FLOOR_TEXT).waitFor({ timeout: 120_000 }),
 };
 
+// The same first screens, tested in the page: on show once drawn and not hidden.
+const SHOWN: Record<Build, string> = {
+  ours: `document.querySelector('[role="button"][aria-label="Level 1"]')?.checkVisibility() === true`,
+  naive: `document.querySelector('[role="button"][aria-label="Level 1"]')?.checkVisibility() === true`,
+  floor: `document.body.innerText.includes(${JSON.stringify(FLOOR_TEXT)})`,
+};
+
 type Columns = Partial<Record<Build, number>>;
 const row = (label: string, unit: Row['unit'], columns: Columns): Row => ({
   label,
@@ -188,8 +195,8 @@ export async function webBench(): Promise<string[]> {
 
     const startRows: Row[] = [];
     for (const rate of [1, 4]) {
-      const ours = await coldStart(browser, url('ours'), READY.ours, rate);
-      const floor = await coldStart(browser, url('floor'), READY.floor, rate);
+      const ours = await coldStart(browser, url('ours'), READY.ours, SHOWN.ours, rate);
+      const floor = await coldStart(browser, url('floor'), READY.floor, SHOWN.floor, rate);
       startRows.push(
         row(`CPU ${rate}x, first screen`, 'ms', { ours: ours.ready, floor: floor.ready }),
       );
@@ -200,8 +207,8 @@ export async function webBench(): Promise<string[]> {
         }),
       );
     }
-    const slowOurs = await coldStart(browser, url('ours'), READY.ours, 4, true);
-    const slowFloor = await coldStart(browser, url('floor'), READY.floor, 4, true);
+    const slowOurs = await coldStart(browser, url('ours'), READY.ours, SHOWN.ours, 4, true);
+    const slowFloor = await coldStart(browser, url('floor'), READY.floor, SHOWN.floor, 4, true);
     startRows.push(
       row('slow network, CPU 4x, first screen', 'ms', {
         ours: slowOurs.ready,
