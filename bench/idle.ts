@@ -7,7 +7,8 @@ import { COUNT_COMMITS, type CountingPage } from './commits';
 import { type FrameFigures, traceFrames } from './frames';
 import { heapAfterCollection } from './heap';
 import type { Ready } from './loading';
-import { BOARD_PROBE, type ProbedPage } from './probe';
+import { BOARD_PROBE } from './probe';
+import { WATCH_TICKS, type WatchingPage } from './tickWatch';
 
 export interface IdleFigures {
   frames: FrameFigures;
@@ -17,15 +18,13 @@ export interface IdleFigures {
   heap: number;
 }
 
-type Stepping = ProbedPage & { __quorvelSteps?: number };
-
 export async function idleScreen(
   browser: Browser,
   url: string,
   ready: Ready,
   seconds: number,
 ): Promise<IdleFigures> {
-  const { context, page, cdp } = await newPage(browser, [COUNT_COMMITS, BOARD_PROBE]);
+  const { context, page, cdp } = await newPage(browser, [COUNT_COMMITS, BOARD_PROBE, WATCH_TICKS]);
   await page.goto(url);
   await ready(page);
   // Past the entrances and the splash's move.
@@ -33,23 +32,14 @@ export async function idleScreen(
   const heap = await heapAfterCollection(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const count = () =>
-    page.evaluate(() => ({
-      commits: (globalThis as CountingPage).__quorvelCommits,
-      steps: (globalThis as Stepping).__quorvelSteps ?? NaN,
-    }));
-  // Head moves counted at the host's own notices, so counting adds no frame of its own.
-  await page.evaluate(() => {
-    const page = globalThis as Stepping;
-    const host = page.quorvelBoard.host;
-    if (!host?.subscribe) return;
-    page.__quorvelSteps = 0;
-    let last = String(host.entities.head.position);
-    host.subscribe(() => {
-      const now = String(host.entities.head.position);
-      if (now !== last) page.__quorvelSteps = (page.__quorvelSteps ?? 0) + 1;
-      last = now;
+    page.evaluate(() => {
+      const watching = globalThis as Partial<WatchingPage>;
+      return {
+        commits: (globalThis as CountingPage).__quorvelCommits,
+        // Only a page with a board beneath has a host to watch.
+        steps: watching.quorvelBoard?.host ? (watching.quorvelTicks?.steps ?? NaN) : NaN,
+      };
     });
-  });
   const before = await count();
   const started = Date.now();
   const frames = await traceFrames(cdp, () => page.waitForTimeout(seconds * 1000));

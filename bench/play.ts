@@ -7,6 +7,7 @@ import { type FrameFigures, traceFrames } from './frames';
 import { heapAfterCollection } from './heap';
 import { BOARD_PROBE } from './probe';
 import { type RouteCount, type Steering, playRoute } from './route';
+import { WATCH_TICKS } from './tickWatch';
 
 export interface PlayFigures {
   frames: FrameFigures;
@@ -21,7 +22,11 @@ export async function levelFourPlay(
   seconds: number,
   steering: Steering,
 ): Promise<PlayFigures> {
-  const { context, page, cdp } = await newPage(browser, [LEVEL_FOUR_UNLOCKED, BOARD_PROBE]);
+  const { context, page, cdp } = await newPage(browser, [
+    LEVEL_FOUR_UNLOCKED,
+    BOARD_PROBE,
+    WATCH_TICKS,
+  ]);
   await page.goto(url);
   await button(page, 'Level 4').waitFor({ timeout: 60_000 });
   await tap(page, 'Level 4');

@@ -10,8 +10,8 @@ export interface ProbedHost {
     tail: { values: number[] };
   };
   readonly handle: { dispatch(event: { type: string }): void };
-  /** Ours tells of every tick that changed something drawn; the naive host has no such notice. */
-  subscribe?(listener: () => void): () => void;
+  /** Runs one tick; called through the host, so the page may wrap it. */
+  tick(): boolean;
 }
 
 /** The page's global the probe lives on. */

@@ -6,6 +6,7 @@ import { type Direction, type HeadWait, padTurns, readBoard, steerTo } from '../
 import { MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT, MOVE_UP } from '../src/game/rules/constants';
 import { tap } from './browser';
 import type { ProbedPage } from './probe';
+import type { WatchingPage } from './tickWatch';
 
 /** How turns reach the game: taps on the pad, or events handed straight to the host. */
 export type Steering = 'pad' | 'probe';
@@ -49,9 +50,9 @@ const inPlay = (page: Page) =>
   );
 
 /**
- * Waits on the host, frame by frame, until the head reaches `cell` along `direction`: reading
- * the host's numbers needs no layout, so the wait costs the page next to nothing. It also ends
- * when the game ends, the head goes another way (a turn was missed), or the time is up.
+ * Waits on the host, tick by tick, until the head reaches `cell` along `direction`: reading the
+ * host's numbers in its own ticks costs the page no frame and no layout. It also ends when the
+ * game ends, the head goes another way (a turn was missed), or the time is up.
  */
 const waitOnHost =
   (until: number): HeadWait =>
@@ -59,20 +60,26 @@ const waitOnHost =
     await page.evaluate(
       ({ cell, direction, timeoutMs }) =>
         new Promise<void>((resolve) => {
-          const started = performance.now();
-          const poll = () => {
-            const host = (globalThis as ProbedPage).quorvelBoard.host;
-            if (!host?.running || performance.now() - started > timeoutMs) return resolve();
+          const { quorvelBoard, quorvelTicks } = globalThis as WatchingPage;
+          const done = () => {
+            quorvelTicks.waiters.delete(check);
+            clearTimeout(timer);
+            resolve();
+          };
+          const check = () => {
+            const host = quorvelBoard.host;
+            if (!host?.running) return done();
             const { position, xspeed, yspeed } = host.entities.head;
             const [dx, dy] = direction === 'up' || direction === 'down' ? [0, yspeed] : [xspeed, 0];
             const going = direction === 'up' || direction === 'left' ? -1 : 1;
-            if ((dx || dy) !== going) return resolve();
+            if ((dx || dy) !== going) return done();
             const along = dx !== 0 ? (position[0] - cell[0]) * dx : (position[1] - cell[1]) * dy;
             const onLine = dx !== 0 ? position[1] === cell[1] : position[0] === cell[0];
-            if (!onLine || along >= 0) return resolve();
-            requestAnimationFrame(poll);
+            if (!onLine || along >= 0) done();
           };
-          poll();
+          const timer = setTimeout(done, timeoutMs);
+          quorvelTicks.waiters.add(check);
+          check();
         }),
       { cell, direction, timeoutMs: Math.max(0, Math.min(8000, until - Date.now())) },
     );

@@ -25,9 +25,30 @@ function copyOf<E extends object>(set: E): E {
   return copy as E;
 }
 
+interface Live<E extends object> extends GameEngineProps<E> {
+  set: E;
+  inbox: GameEvent[];
+  ticks: number;
+}
+
+// One tick of the systems, and the whole set into React state.
+function tickOnce<E extends object>(now: Live<E>, setDrawn: (set: E) => void): boolean {
+  if (!now.running) return false;
+  now.ticks += 1;
+  const events = now.inbox;
+  now.inbox = [];
+  const out: GameEvent[] = [];
+  let set = now.set;
+  for (const system of now.systems) set = system(set, { events, dispatch: (e) => out.push(e) });
+  now.set = set;
+  setDrawn(copyOf(set));
+  for (const event of out) now.onEvent?.(event);
+  return true;
+}
+
 export function GameEngine<E extends object>(props: GameEngineProps<E>) {
   const [drawn, setDrawn] = useState(() => copyOf(props.entities));
-  const live = useRef({ ...props, set: props.entities, inbox: [] as GameEvent[], ticks: 0 });
+  const live = useRef<Live<E>>({ ...props, set: props.entities, inbox: [], ticks: 0 });
   live.current = {
     ...live.current,
     ...props,
@@ -42,10 +63,12 @@ export function GameEngine<E extends object>(props: GameEngineProps<E>) {
       setDrawn(copyOf(set));
     },
   }));
-  // The benchmark reads and steers this host through the same probe as ours.
-  useState(() => {
+  // The benchmark reads and steers this host through the same probe as ours; each frame's tick
+  // goes through it, as ours goes through its host.
+  const [probed] = useState(() => {
     const probed = {
       handle,
+      tick: () => tickOnce(live.current, setDrawn),
       get tickCount() {
         return live.current.ticks;
       },
@@ -57,25 +80,16 @@ export function GameEngine<E extends object>(props: GameEngineProps<E>) {
       },
     };
     showToProbe(probed, {});
+    return probed;
   });
   useLayoutEffect(() => props.onReady?.(handle), []); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
-    let frame = requestAnimationFrame(function tick() {
-      frame = requestAnimationFrame(tick);
-      const now = live.current;
-      if (!now.running) return;
-      now.ticks += 1;
-      const events = now.inbox;
-      now.inbox = [];
-      const out: GameEvent[] = [];
-      let set = now.set;
-      for (const system of now.systems) set = system(set, { events, dispatch: (e) => out.push(e) });
-      now.set = set;
-      setDrawn(copyOf(set));
-      for (const event of out) now.onEvent?.(event);
+    let frame = requestAnimationFrame(function onFrame() {
+      frame = requestAnimationFrame(onFrame);
+      probed.tick();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [probed]);
   return (
     <View testID="game-board" style={[styles.area, props.style]}>
       {Object.entries(drawn).map(([name, entity]) => {
