@@ -170,12 +170,12 @@ describe('Obstacles and ThrownObstacles follow the store level', () => {
   });
 });
 
-test('a tick redraws the tokens only when the food or the tail lists change', () => {
-  const clock = createManualClock();
-  const entities = withRenderers(
+// A level-1 game in play whose first step (on the fifth tick) eats the 0 lying right of the
+// start; the steps after it only move.
+const eatingFirst = () =>
+  withRenderers(
     buildEntitySet(
       {
-        // The first step (on the fifth tick) eats the 0 lying right of the start.
         run: {
           food_position: [
             [1, 0],
@@ -194,6 +194,10 @@ test('a tick redraws the tokens only when the food or the tail lists change', ()
       { elements: [], thrownElements: [] },
     ),
   );
+
+test('a tick redraws the tokens only when the food or the tail lists change', () => {
+  const clock = createManualClock();
+  const entities = eatingFirst();
   const loop = makeGameLoop({ playSound: jest.fn() });
   renderAt(<GameEngine systems={[loop]} entities={entities} running clock={clock} />);
   expect(mockTokenDrawn).toHaveBeenCalledTimes(5);
@@ -274,28 +278,7 @@ test.each([
       return node;
     };
     const clock = createManualClock();
-    const entities = withRenderers(
-      buildEntitySet(
-        {
-          // The first step eats the 0 lying right of the start; the next ones only move.
-          run: {
-            food_position: [
-              [1, 0],
-              [20, 4],
-              [38, 4],
-              [20, 14],
-              [38, 14],
-            ],
-            numbers: [0, 1, 2, 3, 4],
-            expectedResults: [0, 1, 2, 3, 4],
-          },
-          level: '1',
-          inPlay: true,
-          speed: initialSettingsState.game_settings.speed,
-        },
-        { elements: [], thrownElements: [] },
-      ),
-    );
+    const entities = eatingFirst();
     const loop = makeGameLoop({ playSound: jest.fn() });
     const commits = jest.fn();
     renderWithProviders(
