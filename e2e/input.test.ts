@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { type Harness, screenshotPath, startHarness } from './harness';
-import { button, openApp } from './pageHelper';
+import { button, openApp, startLevelOne } from './pageHelper';
 import { keyTurns, readBoard, winRun } from './steering';
 
 let harness: Harness;
@@ -39,15 +39,6 @@ const scrolled = (page: Page) =>
       window.scrollX + window.scrollY,
     ),
   );
-
-async function startLevelOne(page: Page) {
-  await button(page, 'Level 1').waitFor({ timeout: 15_000 });
-  // A tile takes presses once the level panel has come to rest.
-  await page.waitForTimeout(1200);
-  await button(page, 'Level 1').tap();
-  await button(page, 'Play').tap();
-  await button(page, 'Move up').waitFor();
-}
 
 /** A touch from `from`, moved to `to` in small steps; released unless `hold`. */
 async function drag(

@@ -83,6 +83,16 @@ export function button(page: Page, name: string): Locator {
 }
 
 /** The button with exactly this accessible name, pressed without waiting for anything. */
+/** From the level selection into a game of level 1, with the pad on screen. */
+export async function startLevelOne(page: Page) {
+  await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+  // A tile takes presses once the level panel has come to rest.
+  await page.waitForTimeout(1200);
+  await button(page, 'Level 1').tap();
+  await button(page, 'Play').tap();
+  await button(page, 'Move up').waitFor();
+}
+
 export const rawButton = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true });
 

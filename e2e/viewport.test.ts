@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
-import { NAME_HELPER, button } from './pageHelper';
+import { NAME_HELPER, button, startLevelOne } from './pageHelper';
 import { padTurns, readBoard, winRun } from './steering';
 
 let harness: Harness;
@@ -25,15 +25,6 @@ async function openAt(size: { width: number; height: number }, phone: boolean) {
   await page.addInitScript({ content: NAME_HELPER });
   await page.goto(harness.baseUrl);
   return { page, context, errors };
-}
-
-async function startLevelOne(page: Page) {
-  await button(page, 'Level 1').waitFor({ timeout: 15_000 });
-  // A tile takes presses once the level panel has come to rest.
-  await page.waitForTimeout(1200);
-  await button(page, 'Level 1').tap();
-  await button(page, 'Play').tap();
-  await button(page, 'Move up').waitFor();
 }
 
 /** Every token lies wholly inside the page's viewport and within the snake's reach. */

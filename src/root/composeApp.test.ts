@@ -2,6 +2,7 @@ import type { EntitySet } from '../game/rules/entities';
 import { getScreenSize, getWindowSize } from '../game/rules/screenMetrics';
 import type { PlayerFactory } from '../sound/soundManager';
 import { composeApp } from './composeApp';
+import { row } from '../test-utils/rowOfTokens';
 import { fakePlatformParts, fixedSizes, memoryKeyValueStore } from './fakePlatform';
 
 // Players that record their loads and plays.
@@ -30,25 +31,11 @@ function recordingPlayers() {
   return { log, factory };
 }
 
-// Head on [0, 0] moving right, the token 0 on [1, 0]: the first step eats it.
+// Head on [0, 0] moving right, the token 0 on [1, 0] of a five-number run: the first step eats it.
 function oneStepFromFood(): EntitySet {
-  return {
-    head: {
-      position: [0, 0],
-      xspeed: 1,
-      yspeed: 0,
-      direction: 'move-right',
-      size: 15,
-      updateFrequency: 1,
-      nextMove: 1,
-    },
-    food: { foodPosition: [[1, 0]], numbers: [0], answers: [0, 1, 2, 3, 4], size: 15 },
-    tail: { elements: [], values: [], size: 15 },
-    obstacle: { elements: [] },
-    thrownObstacles: { elements: [], updateFrequency: 1, nextMove: 1, size: 15 },
-    inPlay: true,
-    level: '1',
-  };
+  const set = row([0]);
+  set.food.answers = [0, 1, 2, 3, 4];
+  return set;
 }
 
 test('the root builds every part over the platform it is given, and nothing before it is called', async () => {
