@@ -18,7 +18,6 @@ export const BAD_STORED_TEXTS = [
   'true',
   '{"total":9}',
   '1e21',
-  '35.9',
   '9007199254740992',
   '9'.repeat(5 * 1024 * 1024),
 ];

@@ -73,6 +73,12 @@ describe('storage faults: the game starts and plays every time, and nothing stor
     expect(total).toBe(0);
   });
 
+  test('a stored 12.7 counts by its whole part: the game starts at 12 and never stores less', async () => {
+    const { stored, total } = await launchAndPlay({ scrore: '12.7' });
+    expect(total).toBe(12);
+    expect(stored).toBe('12');
+  });
+
   const label = (text: string) =>
     text === '' ? 'an empty text' : text.length > 20 ? '5 MB of digits' : text;
   test.each(BAD_STORED_TEXTS.map((text) => [label(text), text]))(

@@ -33,7 +33,8 @@ describe('the total read at launch', () => {
     ['the largest safe whole number', '9007199254740991', 9007199254740991],
     ['one above it', '9007199254740992', 0],
     ['1e21', '1e21', 0],
-    ['35.9', '35.9', 0],
+    ['35.9, by its whole part', '35.9', 35],
+    ['12.7, by its whole part', '12.7', 12],
     ['-5', '-5', 0],
     ['abc', 'abc', 0],
     ['an empty text', '', 0],
@@ -57,6 +58,7 @@ describe('the total read at launch', () => {
       ['abc', '5'],
       ['1e21', '5'],
       ['25', '30'],
+      ['12.7', '17'],
     ]) {
       const { keeper, stored } = setup({ scrore: text });
       await keeper.load();
