@@ -163,6 +163,16 @@ describe('saves', () => {
     expect(keeper.knownTotal).toBe(85);
   });
 
+  test('a total near the largest safe whole number stops there, and a reload reads it back', async () => {
+    const { keeper, disk, stored } = setup({ scrore: '9007199254740990' });
+    await keeper.load();
+    keeper.record(game('4'));
+    await keeper.settled();
+    expect(stored()).toBe('9007199254740991');
+    const reloaded = new ScoreKeeper(new LocalStorage(disk.store), createVirtualTimers());
+    await expect(reloaded.load()).resolves.toBe(Number.MAX_SAFE_INTEGER);
+  });
+
   test('two pages saving in turn never lose the larger total', async () => {
     const disk = faultyStorage({ scrore: '30' });
     const timers = createVirtualTimers();

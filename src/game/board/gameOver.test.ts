@@ -33,6 +33,8 @@ describe('handleGameOver', () => {
     const won = setup({ total_score: 0, level: '2', finalNumber: 34 });
     handleGameOver({ type: 'game-over', point: 5 }, won.deps);
     expect([0, 30, 58, 60, 119].map(won.saved[0])).toEqual([5, 35, 58, 60, 124]);
+    // The keeper's total stops where the shown one does.
+    expect(won.saved[0](9007199254740990)).toBe(Number.MAX_SAFE_INTEGER);
     const lost = setup({ total_score: 0, level: '2', finalNumber: 34 });
     handleGameOver({ type: 'game-over', point: 0 }, lost.deps);
     expect([0, 30, 119].map(lost.saved[0])).toEqual([0, 30, 119]);
@@ -61,6 +63,15 @@ describe('handleGameOver', () => {
     { case: 'lost', point: 0, total: 42, level: '1', end: 29, score: 0, saved: 42 },
     { case: 'won mid-level', point: 5, total: 10, level: '1', end: 24, score: 5, saved: 15 },
     { case: 'won in level 4', point: 5, total: 110, level: '4', end: 119, score: 5, saved: 115 },
+    {
+      case: 'won at the largest total',
+      point: 5,
+      total: 9007199254740990,
+      level: '4',
+      end: 119,
+      score: 5,
+      saved: Number.MAX_SAFE_INTEGER,
+    },
   ])(
     '$case: score $score, total $saved, no level advance',
     ({ point, total, level, end, score, saved }) => {

@@ -21,6 +21,11 @@ describe('scoreFor', () => {
     [5, 25, 30],
     [0.1, 30, 30],
     [0, 42, 42],
+    // Near the largest safe whole number the sum stops there; 9007199254740995 has no exact form.
+    [5, 9007199254740990, Number.MAX_SAFE_INTEGER],
+    [5, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [0.1, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [0, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
   ])('score %p on total %p gives the whole total %p', (score, total, expected) => {
     expect(newTotal(score, total)).toBe(expected);
   });

@@ -18,9 +18,12 @@ export function scoreFor(point: number, total: number, level: string): number {
   return WON_WITHOUT_POINTS;
 }
 
-/** The total after a game: the sum without its fraction. */
+/**
+ * The total after a game: the sum without its fraction. It stops at the largest safe whole
+ * number, as any total above it would be stored but not read back.
+ */
 export function newTotal(score: number, total: number): number {
-  return Math.floor(score + total);
+  return Math.min(Math.floor(score + total), Number.MAX_SAFE_INTEGER);
 }
 
 /** The next level's text when the run ending at `finalNumber` completes `level`, else null. */
