@@ -1,20 +1,38 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { serviceWorkerFor } from '../scripts/offline/precache.mjs';
+import { precompress } from '../scripts/precompress.mjs';
 import { type Harness, screenshotPath, startHarness, VIEWPORT } from './harness';
-import { NAME_HELPER, button } from './pageHelper';
+import { NAME_HELPER, button, startLevelOne } from './pageHelper';
 import { padTurns, winRun } from './steering';
+import { startTrafficServer, type Traffic, type TrafficServer } from './trafficServer';
+
+const DIST = process.env.DIST_DIR ?? join(__dirname, '..', 'dist');
 
 let harness: Harness;
+let server: TrafficServer;
 before(async () => {
   harness = await startHarness();
+  server = await startTrafficServer(DIST);
 });
-after(async () => harness.close());
-
+after(async () => {
+  await server.close();
+  await harness.close();
+});
 // Keeps every audio element the page makes, so the test can tell whether the sounds loaded.
 const TRACK_SOUNDS = `
   const NativeAudio = window.Audio;
@@ -40,72 +58,177 @@ async function waitForOfflineCopy(page: Page) {
   });
 }
 
-test('after one visit the game starts and a run is won with no network, with its sounds', async () => {
-  const { page, context, errors } = await harness.newPage();
-  await page.addInitScript({ content: NAME_HELPER });
-  await page.addInitScript({ content: TRACK_SOUNDS });
-  await page.goto(harness.baseUrl);
-  await page.getByTestId('play-screen').waitFor({ timeout: 10_000 });
-  await waitForOfflineCopy(page);
+/** A fresh page of the served build, its sounds tracked, once the worker keeps the build. */
+async function openKept() {
+  const opened = await harness.newPage();
+  await opened.page.addInitScript({ content: NAME_HELPER });
+  await opened.page.addInitScript({ content: TRACK_SOUNDS });
+  await opened.page.goto(server.baseUrl);
+  await button(opened.page, 'Level 1').waitFor({ timeout: 15_000 });
+  await waitForOfflineCopy(opened.page);
+  return opened;
+}
 
+/** Starts the page again with no network and the browser's own cache empty: only the worker's copy can answer. */
+async function restartOffline(page: Page, context: BrowserContext) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
   await context.setOffline(true);
   await page.reload();
   await button(page, 'Level 1').waitFor({ timeout: 15_000 });
-  // A tile takes presses once the level panel has come to rest.
-  await page.waitForTimeout(1200);
-  await button(page, 'Level 1').tap();
-  await button(page, 'Play').tap();
-  await button(page, 'Move up').waitFor();
-  await winRun(page, await padTurns(page));
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: screenshotPath('offline-run-won') });
+}
 
-  const sounds =
-    await page.evaluate<{ src: string; ready: number; failed: boolean }[]>('window.__sounds()');
-  const eat = sounds.filter((sound) => sound.src.includes('eat_sound'));
-  assert.ok(eat.length > 0, 'the eating cue was made');
-  for (const sound of sounds) {
-    assert.equal(sound.failed, false, `${sound.src} loaded offline`);
+type Sound = { src: string; ready: number; failed: boolean };
+
+/** Wins a run of level 1; every sound the page made has loaded, the eating cue and the jingle with their data. */
+async function winWithSounds(page: Page, shot: string) {
+  await startLevelOne(page);
+  await winRun(page, await padTurns(page));
+  await page.waitForFunction(() => {
+    const sounds = (window as unknown as { __sounds(): Sound[] }).__sounds();
+    const has = (name: string) => sounds.some((s) => s.src.includes(name) && s.ready >= 2);
+    return sounds.some((s) => s.failed) || (has('eat_sound') && has('jingle_sound'));
+  });
+  await page.screenshot({ path: screenshotPath(shot) });
+  const sounds = await page.evaluate<Sound[]>('window.__sounds()');
+  for (const sound of sounds) assert.equal(sound.failed, false, `${sound.src} loaded offline`);
+}
+
+/** The paths whose bodies crossed the wire, with how often each did. */
+function bodiesByPath(log: Traffic[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const { path, bytes } of log) if (bytes > 0) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return counts;
+}
+
+const keptPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open('quorvel-files');
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  });
+
+/** Waits until the worker's copy passes `check`; the worker fills it in the background. */
+async function waitForKept(page: Page, check: (paths: string[]) => boolean, what: string) {
+  const deadline = Date.now() + 15_000;
+  let paths = await keptPaths(page);
+  while (!check(paths)) {
+    assert.ok(Date.now() < deadline, `${what}; kept: ${paths.length} files`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    paths = await keptPaths(page);
   }
-  assert.ok(
-    eat.some((sound) => sound.ready >= 2),
-    'the eating cue has its data offline',
+}
+
+/** The number of files the served worker keeps. */
+async function filesOfWorker(): Promise<number> {
+  const worker = await (await fetch(`${server.baseUrl}/sw.js`)).text();
+  return Object.keys(JSON.parse(/const FILES = (\{[^}]*\});/.exec(worker)![1])).length;
+}
+
+test('a first visit fetches each file once, and a reload moves almost nothing', async () => {
+  server.log.length = 0;
+  const { page, context, errors } = await openKept();
+  assert.deepEqual(
+    [...bodiesByPath(server.log)].filter(([, times]) => times > 1),
+    [],
+    'no file crossed the wire twice',
   );
+  assert.equal((await keptPaths(page)).length, await filesOfWorker(), 'the whole build is kept');
+
+  server.log.length = 0;
+  await page.reload();
+  await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  const moved = server.log.reduce((sum, { bytes }) => sum + bytes, 0);
+  assert.ok(moved < 5 * 1024, `a reload moved ${moved} bytes: ${JSON.stringify(server.log)}`);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
-test('a new build replaces the kept one on the next visit, and its old files are dropped', async () => {
-  const { page, context, errors } = await harness.newPage();
-  await page.goto(harness.baseUrl);
-  await page.getByTestId('play-screen').waitFor({ timeout: 10_000 });
-  await waitForOfflineCopy(page);
-  const kept = await page.evaluate(() => caches.keys());
-  assert.equal(kept.length, 1, `one kept build: ${kept}`);
+test('offline, with the browser cache empty, the game starts and every sound plays from the kept copy', async () => {
+  const { page, context, errors } = await openKept();
+  await restartOffline(page, context);
+  await winWithSounds(page, 'offline-run-won');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
-  // A new build's worker differs from the old one by its build name; serve it in place.
-  const worker = await (await fetch(`${harness.baseUrl}/sw.js`)).text();
-  const next = worker.replace(/const BUILD = "[0-9a-f]+";/, 'const BUILD = "0000000000000000";');
-  assert.notEqual(next, worker);
-  await context.route('**/sw.js', (route) =>
-    route.fulfill({ body: next, contentType: 'text/javascript' }),
-  );
-  await page.reload();
-  await page.getByTestId('play-screen').waitFor({ timeout: 10_000 });
-  await page.waitForFunction(
-    async () => {
-      const names = await caches.keys();
-      return names.length === 1 && names[0] === 'quorvel-0000000000000000';
-    },
-    undefined,
-    { timeout: 15_000 },
-  );
-  await context.unroute('**/sw.js');
+/** A copy of the build in which one script changed, as a new build of a small fix would be. */
+async function nextBuild(): Promise<{ dir: string; changed: string; dropped: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-next-build-'));
+  cpSync(DIST, dir, { recursive: true });
+  const scripts = join(dir, '_expo/static/js/web');
+  const old = readdirSync(scripts).find((name) => /^__expo-metro-runtime-\w+\.js$/.test(name))!;
+  const text = `${readFileSync(join(scripts, old), 'utf8')}\n// next build\n`;
+  const name = `__expo-metro-runtime-${createHash('md5').update(text).digest('hex')}.js`;
+  for (const twin of ['', '.br', '.gz']) unlinkSync(join(scripts, old + twin));
+  writeFileSync(join(scripts, name), text);
+  const pageFile = join(dir, 'index.html');
+  writeFileSync(pageFile, readFileSync(pageFile, 'utf8').replace(old, name));
+  writeFileSync(join(dir, 'sw.js'), serviceWorkerFor(dir));
+  await precompress(dir);
+  const base = '/_expo/static/js/web/';
+  return { dir, changed: base + name, dropped: base + old };
+}
 
-  // The new build alone serves the next start offline.
+test('a new build moves only the files that changed, drops the old ones, and plays its jingle offline', async () => {
+  const { page, context, errors } = await openKept();
+  const next = await nextBuild();
+  try {
+    server.useBuild(next.dir);
+    server.log.length = 0;
+    await page.reload();
+    await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+    const files = await filesOfWorker();
+    await waitForKept(
+      page,
+      (paths) => paths.includes(next.changed) && paths.length === files,
+      'the new build is kept whole',
+    );
+    const moved = [...bodiesByPath(server.log).keys()].sort();
+    assert.deepEqual(moved, ['/', '/sw.js', next.changed].sort());
+    const kept = await keptPaths(page);
+    assert.ok(!kept.includes(next.dropped), 'the old script is dropped');
+
+    await restartOffline(page, context);
+    await winWithSounds(page, 'offline-run-won-next-build');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    server.useBuild(DIST);
+    rmSync(next.dir, { recursive: true, force: true });
+  }
+});
+
+test('a copy emptied under an open page still starts offline, and is whole again once back online', async () => {
+  const { page, context, errors } = await openKept();
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
   await context.setOffline(true);
   await page.reload();
   await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+
+  await context.setOffline(false);
+  const files = await filesOfWorker();
+  await waitForKept(page, (paths) => paths.length === files, 'the copy is whole again');
+  await restartOffline(page, context);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a page request that is never answered leaves the kept page to start the game within about 3 s', async () => {
+  const { page, context, errors } = await openKept();
+  server.holdPages(true);
+  try {
+    const asked = Date.now();
+    await page.reload({ waitUntil: 'commit' });
+    const waited = Date.now() - asked;
+    await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+    assert.ok(waited >= 2500 && waited < 5000, `the kept page answered after ${waited} ms`);
+  } finally {
+    server.holdPages(false);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,14 +1,15 @@
-// Writes the service worker for a finished web build: the list of the build's files and a
-// build name taken from their contents, so an unchanged build gives the same worker, byte for
-// byte, and any change gives a new one that replaces the old on the next visit.
+// Writes the service worker for a finished web build: each file of the build with a digest of
+// its content, so an unchanged build gives the same worker, byte for byte, and any change gives
+// a new one that replaces the old on the next visit and fetches only the files that changed.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const WORKER = 'sw.js';
-// Build notes for tools, never fetched by the game.
+// Build notes for tools, never fetched by the game; compressed twins are the server's own.
 const SKIPPED = new Set([WORKER, 'metadata.json']);
+const TWIN = /\.(br|gz)$/;
 
 function filesUnder(root, dir = root) {
   return readdirSync(dir)
@@ -17,30 +18,25 @@ function filesUnder(root, dir = root) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) return filesUnder(root, path);
       const url = '/' + relative(root, path).split(sep).join('/');
-      return SKIPPED.has(url.slice(1)) ? [] : [{ url, path }];
+      return SKIPPED.has(url.slice(1)) || TWIN.test(url) ? [] : [{ url, path }];
     });
+}
+
+/** The digest the worker checks a copy against: the first 16 hex digits of its SHA-256. */
+export function digestOf(bytes) {
+  return createHash('sha256').update(bytes).digest('hex').slice(0, 16);
 }
 
 /** The worker's text for the build in `dist`. */
 export function serviceWorkerFor(dist) {
-  const files = filesUnder(dist);
-  const hash = createHash('sha256');
-  for (const { url, path } of files) {
-    hash.update(url).update('\0').update(readFileSync(path)).update('\0');
-  }
-  const build = hash.digest('hex').slice(0, 16);
+  const files = Object.fromEntries(
+    filesUnder(dist).map(({ url, path }) => [url, digestOf(readFileSync(path))]),
+  );
   const template = readFileSync(
     join(dirname(fileURLToPath(import.meta.url)), 'service-worker.js'),
     'utf8',
   );
-  return template.replace("'__BUILD__'", JSON.stringify(build)).replace(
-    '/* FILES */ []',
-    JSON.stringify(
-      files.map((file) => file.url),
-      null,
-      2,
-    ),
-  );
+  return template.replace('/* FILES */ {}', JSON.stringify(files, null, 2));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -20,9 +20,8 @@ function workerFor(files: Record<string, string>): string {
   }
 }
 
-const keptFiles = (worker: string): string[] =>
-  JSON.parse(/const FILES = (\[[^\]]*\]);/.exec(worker)![1]) as string[];
-const buildName = (worker: string) => /const BUILD = "([0-9a-f]{16})";/.exec(worker)?.[1];
+const keptFiles = (worker: string): Record<string, string> =>
+  JSON.parse(/const FILES = (\{[^}]*\});/.exec(worker)![1]) as Record<string, string>;
 
 const build = {
   'index.html': '<html></html>',
@@ -30,25 +29,27 @@ const build = {
   'assets/src/assets/sounds/eat_sound.1.mp3': 'mp3',
   'metadata.json': '{}',
   'sw.js': 'an older worker',
+  'index.html.br': 'a compressed twin',
 };
 
 describe('the offline worker of a build', () => {
-  test('keeps every file the game fetches, and neither itself nor the build notes', () => {
-    expect(keptFiles(workerFor(build))).toEqual([
+  test('keeps every file the game fetches, and neither itself, the build notes nor twins', () => {
+    expect(Object.keys(keptFiles(workerFor(build)))).toEqual([
       '/_expo/static/js/web/index-1.js',
       '/assets/src/assets/sounds/eat_sound.1.mp3',
       '/index.html',
     ]);
   });
 
-  test('is the same byte for byte for the same build, and has a new name for any change', () => {
+  test('is the same byte for byte for the same build; a changed file changes its digest alone', () => {
     const first = workerFor(build);
-    expect(buildName(first)).toBeDefined();
     expect(workerFor(build)).toBe(first);
-    // The page alone changed (same file names): still a new build that must replace the old.
+    // The page alone changed (same file names): still a new worker, which fetches the page alone.
     const changed = workerFor({ ...build, 'index.html': '<html lang="en"></html>' });
-    expect(buildName(changed)).toBeDefined();
-    expect(buildName(changed)).not.toBe(buildName(first));
-    expect(first).not.toContain('__BUILD__');
+    expect(changed).not.toBe(first);
+    const before = keptFiles(first);
+    const after = keptFiles(changed);
+    expect(Object.keys(after).filter((url) => after[url] !== before[url])).toEqual(['/index.html']);
+    expect(after['/index.html']).toMatch(/^[0-9a-f]{16}$/);
   });
 });

@@ -3,8 +3,22 @@ import { useEffect, useState } from 'react';
 import { InitialScreen } from '../screens/InitialScreen';
 import { LazyPlayScreen, loadPlayScreen } from './lazyPlayScreen';
 import { LightStack } from './LightStack';
+import type { RouteProps } from './routes';
+import { registerServiceWorker } from './web/registerServiceWorker';
 
-const routes = { Intial: InitialScreen, PlayScreen: LazyPlayScreen } as const;
+/**
+ * The play screen's route. Its effects run only once it shows, so the first screen is up when
+ * the game starts to be kept for offline play: after the frame that draws it.
+ */
+function PlayScreenRoute(props: RouteProps<'PlayScreen'>) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(registerServiceWorker, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <LazyPlayScreen {...props} />;
+}
+
+const routes = { Intial: InitialScreen, PlayScreen: PlayScreenRoute } as const;
 
 /**
  * The two routes, in the browser on a light stack: it has no header and no back swipe to turn

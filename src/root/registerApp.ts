@@ -6,7 +6,6 @@ import App from './App';
 import { composeApp } from './composeApp';
 import { appName } from './identity';
 import { platformParts } from './platformParts';
-import { registerServiceWorker } from './web/registerServiceWorker';
 
 /** Builds the app's parts on the real platform and registers the root view with them. */
 export function registerApp(): void {
@@ -15,5 +14,4 @@ export function registerApp(): void {
   AppRegistry.registerComponent(appName, () => Root);
   // Expo Go, native builds and the browser start the app under Expo's default name.
   registerRootComponent(Root);
-  registerServiceWorker();
 }
