@@ -1,7 +1,11 @@
 import type { EntitySet } from '../game/rules/entities';
 import { getScreenSize, getWindowSize } from '../game/rules/screenMetrics';
+import { createVirtualTimers } from '../simulation/virtualTime';
 import type { PlayerFactory } from '../sound/soundManager';
+import { WRITE_RETRY_MS } from '../store/retryingWrites';
+import { updateLanguageSettings } from '../store/settingsSlice';
 import { composeApp } from './composeApp';
+import { faultyStorage } from '../test-utils/faultyStorage';
 import { row } from '../test-utils/rowOfTokens';
 import { fakePlatformParts, fixedSizes, memoryKeyValueStore } from './fakePlatform';
 
@@ -60,4 +64,30 @@ test('the root builds every part over the platform it is given, and nothing befo
   services.scoreStore.setItem('scrore', 35);
   await services.scoreStore.whenSaved('scrore');
   await expect(keyValueStore.getItem('scrore')).resolves.toBe('35');
+});
+
+test('with the store full, the total and a chosen language wait in memory and land once space is freed', async () => {
+  const disk = faultyStorage({ scrore: '5' });
+  const timers = createVirtualTimers();
+  const services = composeApp(
+    fakePlatformParts(fixedSizes({ width: 800, height: 360 }), {
+      keyValueStore: disk.store,
+      timers,
+    }),
+  );
+  const { store, scoreKeeper } = services;
+  await scoreKeeper.load();
+  await timers.advance(0);
+  disk.fill();
+  const { language_setting } = store.getState().setting;
+  store.dispatch(updateLanguageSettings({ ...language_setting, lang_flag: 'fr' }));
+  scoreKeeper.record({ after: (before) => before + 5 });
+  await timers.advance(WRITE_RETRY_MS[0]);
+  expect(Object.fromEntries(disk.data)).toEqual({ scrore: '5' });
+
+  disk.free();
+  await timers.advance(WRITE_RETRY_MS[1]);
+  expect(disk.data.get('scrore')).toBe('10');
+  expect(JSON.parse(disk.data.get('settings') ?? 'null')).toMatchObject({ lang_flag: 'fr' });
+  scoreKeeper.dispose();
 });

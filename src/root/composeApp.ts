@@ -18,8 +18,9 @@ import {
   type PlaybackGate,
   type PlayerFactory,
 } from '../sound/soundManager';
-import { ScoreKeeper, type Timers } from '../store/scoreKeeper';
+import { globalTimers, ScoreKeeper, type Timers } from '../store/scoreKeeper';
 import { LocalStorage, type KeyValueStore } from '../store/scoreStore';
+import { retryingWrites } from '../store/retryingWrites';
 import { safeKeyValueStore } from '../store/safeKeyValueStore';
 import { followKeeperTotal } from '../store/scoreSync';
 import { followStoredSettings } from '../store/settingsSync';
@@ -46,7 +47,7 @@ export interface PlatformParts {
   sizes: MetricsProvider;
   /** A browser's viewport, when the sizes can change; absent on phones. */
   viewport?: Viewport;
-  /** The score keeper's timers; the platform's by default. */
+  /** The timers of the score keeper and of the writes tried again; the platform's by default. */
   timers?: Timers;
 }
 
@@ -58,10 +59,12 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
   installMetricsProvider(parts.sizes);
   const sound = createSoundManager(parts.soundPlayers, parts.playbackGate, parts.cuePlayers);
   const speech = createSpeech({ speaker: parts.speaker ?? silentSpeaker, ducker: sound });
-  // Every reader and writer of the device's storage gets its failures as values, never thrown.
-  const keyValueStore = safeKeyValueStore(parts.keyValueStore);
+  const timers = parts.timers ?? globalTimers;
+  // Every reader and writer of the device's storage gets its failures as values, never thrown,
+  // and a write the store refuses (a full disk) waits in memory to be tried again, not dropped.
+  const keyValueStore = retryingWrites(safeKeyValueStore(parts.keyValueStore), timers);
   const scoreStore = new LocalStorage(keyValueStore);
-  const scoreKeeper = new ScoreKeeper(scoreStore, parts.timers);
+  const scoreKeeper = new ScoreKeeper(scoreStore, timers);
   // A total read late, or found larger at a save, reaches the store and the level selection.
   followKeeperTotal(scoreKeeper, store);
   // Language, music and difficulty come back as the player left them.

@@ -29,7 +29,8 @@ export const BACKGROUND_RETRY_MS = [5000, 10000, 30000] as const;
 const TIMED_OUT = Symbol('timed out');
 type Read = { stored: number } | { stored: null } | typeof TIMED_OUT;
 
-const globalTimers: Timers = {
+/** The platform's own timers. */
+export const globalTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
 };

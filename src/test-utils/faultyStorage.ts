@@ -6,7 +6,8 @@ export type WriteFault = 'ok' | 'throw' | 'reject' | 'hang' | 'drop';
 
 /**
  * An in-memory key-value store whose next reads and saves fail as told. A hanging save may
- * be let go later with `releaseHung`, landing its value late, as a slow disk would.
+ * be let go later with `releaseHung`, landing its value late, as a slow disk would. Between
+ * `fill` and `free` it is full: every save is refused, as a full localStorage refuses them.
  */
 export function faultyStorage(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -15,6 +16,7 @@ export function faultyStorage(initial: Record<string, string> = {}) {
   const hung: (() => void)[] = [];
   let readsMade = 0;
   let writesMade = 0;
+  let full = false;
 
   const store: KeyValueStore = {
     getItem(key) {
@@ -27,6 +29,7 @@ export function faultyStorage(initial: Record<string, string> = {}) {
     },
     setItem(key, value) {
       writesMade += 1;
+      if (full) return Promise.reject(new Error('quota exceeded'));
       const fault = writes.shift() ?? 'ok';
       if (fault === 'throw') throw new Error('storage unavailable');
       if (fault === 'reject') return Promise.reject(new Error('disk full'));
@@ -55,6 +58,12 @@ export function faultyStorage(initial: Record<string, string> = {}) {
       writes.length = 0;
     },
     releaseHung: () => hung.splice(0).forEach((land) => land()),
+    fill: () => {
+      full = true;
+    },
+    free: () => {
+      full = false;
+    },
     get readsMade() {
       return readsMade;
     },
