@@ -38,7 +38,7 @@ describe('watching the game on the board', () => {
     expect(nexts).toEqual([6, 7, 8, 9, null]);
     expect(watch.snapshot()).toMatchObject({ eaten: [5, 6, 7, 8, 9], ending: 'won', inPlay: true });
     // The game itself is untouched: its event still reaches the board.
-    expect(dispatched).toEqual([{ type: 'game-over', point: 5 }]);
+    expect(dispatched).toEqual([{ type: 'game-over', point: 5, ending: { kind: 'won' } }]);
   });
 
   test('a number out of order is a mistake, and the one that should have come stays next', () => {

@@ -1,7 +1,7 @@
 // Follows the game on the board tick by tick, for what teaches counting beside it: the numbers
 // eaten, the one to eat next and how the game ended. It watches; it never changes the game.
 import type { GameEvent, System } from '../game/host/types';
-import { isGameOverEvent } from '../game/rules/constants';
+import { isGameOverEvent, type GameEnding } from '../game/rules/constants';
 import type { EntitySet } from '../game/rules/entities';
 
 /** How a game ended: the run completed, a number out of order, or a wall, the tail or a bomb. */
@@ -44,6 +44,12 @@ const EMPTY: RunSnapshot = {
   ending: null,
   next: null,
 };
+
+/** The rules' ending as the learning views tell it apart. */
+function endingOf(ending: GameEnding): Ending {
+  if (ending.kind === 'won') return 'won';
+  return ending.kind === 'wrong-number' ? 'mistake' : 'bump';
+}
 
 /** The number of `before` that is missing from `after`, which lost one entry. */
 function eatenNumber(before: readonly number[], after: readonly number[]): number | undefined {
@@ -102,29 +108,28 @@ export function createRunWatch(): RunWatch {
         lastSet = result;
         if (snapshot.ending !== null) return result;
 
+        const end = ends.find(isGameOverEvent);
         const numbersAfter = result.food.numbers;
-        let ateWrong = false;
         if (numbersAfter !== numbersBefore && numbersAfter.length < numbersBefore.length) {
           const number = eatenNumber(numbersBefore, numbersAfter);
           if (number !== undefined) {
-            ateWrong = number !== snapshot.next;
             const eaten = [...snapshot.eaten, number];
+            const wrong = end?.ending.kind === 'wrong-number';
             const next = {
               ...snapshot,
               eaten,
-              next: ateWrong ? snapshot.next : (snapshot.answers[eaten.length] ?? null),
+              next: wrong ? snapshot.next : (snapshot.answers[eaten.length] ?? null),
             };
             publish(next, { type: 'eat', number, snapshot: next });
           }
         }
 
-        const end = ends.find(isGameOverEvent);
         if (end) {
-          const ending: Ending = end.point > 0 ? 'won' : ateWrong ? 'mistake' : 'bump';
+          const ending = endingOf(end.ending);
           const next = {
             ...snapshot,
             ending,
-            next: ending === 'mistake' ? snapshot.next : null,
+            next: end.ending.kind === 'wrong-number' ? end.ending.due : null,
           };
           publish(next, { type: 'end', ending, snapshot: next });
         }

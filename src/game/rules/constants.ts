@@ -42,8 +42,19 @@ export type MoveEventType =
 
 export type MoveEvent = { type: MoveEventType };
 
-/** Sent by the loop when a game ends: point 0 for a lost game, 5 for a completed run. */
-export type GameOverEvent = { type: typeof GAME_OVER; point: number };
+/** How a game ended: the run completed, a number out of order (with the one due), or a crash. */
+export type GameEnding =
+  | { kind: 'won' }
+  | { kind: 'wrong-number'; eaten: number; due: number }
+  | { kind: 'wall' }
+  | { kind: 'tail' }
+  | { kind: 'bomb' };
+
+/**
+ * Sent by the loop when a game ends: point 0 for a lost game, 5 for a completed run, and how
+ * the game ended, so no one has to work it out again from the board.
+ */
+export type GameOverEvent = { type: typeof GAME_OVER; point: number; ending: GameEnding };
 
 /** Whether an event from the host is a "game-over" event with its point. */
 export function isGameOverEvent(event: {

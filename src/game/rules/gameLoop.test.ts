@@ -84,6 +84,7 @@ function play(set: EntitySet) {
       for (let i = 0; i < count; i += 1) this.step();
     },
     points: () => dispatched.map((event) => event.point),
+    endings: () => dispatched.map((event) => event.ending),
   };
 }
 
@@ -287,6 +288,70 @@ describe('stepping', () => {
     const open = play(makeSet({ level: '1', head: { position: [5, 10] } }));
     open.steps(3);
     expect(open.dispatched).toEqual([]);
+  });
+});
+
+describe('how a game ended', () => {
+  const run = (numbers: number[]) => ({
+    head: { position: [0, 2] as Cell },
+    food: {
+      foodPosition: numbers.map((_, i): Cell => [i + 1, 2]),
+      numbers,
+      answers: [0, 1, 2, 3, 4],
+    },
+  });
+  test.each([
+    ['the run completed', makeSet(run([0, 1, 2, 3, 4])), 5, { kind: 'won' }],
+    [
+      'a number out of order',
+      makeSet(run([0, 1, 3, 2, 4])),
+      3,
+      { kind: 'wrong-number', eaten: 3, due: 2 },
+    ],
+    [
+      'a wall of level "2"',
+      makeSet({ level: '2', head: { position: [5, 10] } }),
+      1,
+      { kind: 'wall' },
+    ],
+    [
+      'the tail',
+      makeSet({
+        head: { position: [1, 1], xspeed: -1, yspeed: 0 },
+        tail: {
+          elements: [
+            [1, 0],
+            [0, 0],
+            [0, 1],
+            [0, 2],
+          ],
+          values: [0, 1],
+        },
+      }),
+      1,
+      { kind: 'tail' },
+    ],
+  ])('%s is named in the game-over event', (_case, set, steps, ending) => {
+    const game = play(set);
+    game.steps(steps);
+    expect(game.endings()).toEqual([ending]);
+  });
+
+  test('a bomb is named too', () => {
+    const game = play(
+      makeSet({
+        level: '3',
+        head: { position: [2, 3], nextMove: 100, updateFrequency: 100 },
+        thrownObstacles: {
+          elements: [
+            [60, 70],
+            [400, 0],
+          ],
+        },
+      }),
+    );
+    game.tick();
+    expect(game.endings()).toEqual([{ kind: 'bomb' }]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   MOVE_UP,
   WALL_LEVEL,
   isBombLevel,
+  type GameEnding,
   type GameOverEvent,
 } from './constants';
 import type { EntitySet, HeadEntity } from './entities';
@@ -34,7 +35,12 @@ export interface EatingSound {
 
 /** True when every eaten value so far matches the answer at the same index. */
 export function checkCorrectAnswer(values: number[], answers: number[]): boolean {
-  return values.every((value, i) => value === answers[i]);
+  return firstWrong(values, answers) < 0;
+}
+
+/** The index of the first eaten value that is not the answer at its place, or -1. */
+function firstWrong(values: number[], answers: number[]): number {
+  return values.findIndex((value, i) => value !== answers[i]);
 }
 
 /** True when the head lies on a tail segment, except on a step that ate (the new segment is under the head). */
@@ -83,10 +89,16 @@ function setCourse(head: HeadEntity, xspeed: number, yspeed: number, direction: 
   head.direction = direction;
 }
 
-function gameOver(entities: EntitySet, dispatch: TickArgs['dispatch'], point: number): void {
+function gameOver(entities: EntitySet, dispatch: TickArgs['dispatch'], ending: GameEnding): void {
   entities.tail.values = [];
-  const event: GameOverEvent = { type: GAME_OVER, point };
+  const event: GameOverEvent = { type: GAME_OVER, point: ending.kind === 'won' ? 5 : 0, ending };
   dispatch(event);
+}
+
+/** The first number eaten out of order, with the one that was due in its place, if any. */
+function wrongNumber(values: number[], answers: number[]): GameEnding | null {
+  const at = firstWrong(values, answers);
+  return at < 0 ? null : { kind: 'wrong-number', eaten: values[at], due: answers[at] };
 }
 
 function withoutIndex<T>(list: T[], index: number): T[] {
@@ -120,14 +132,15 @@ function step(entities: EntitySet, dispatch: TickArgs['dispatch'], sound: Eating
     tail.elements = [[nextX, nextY], ...tail.elements];
   }
 
+  const wrong = wrongNumber(tail.values, food.answers);
   if (checkInsideTheArray(head.position, entities.level)) {
-    gameOver(entities, dispatch, 0);
+    gameOver(entities, dispatch, { kind: 'wall' });
   } else if (checkCollisionWithFood(tail.elements, head.position, ate)) {
-    gameOver(entities, dispatch, 0);
-  } else if (!checkCorrectAnswer(tail.values, food.answers)) {
-    gameOver(entities, dispatch, 0);
+    gameOver(entities, dispatch, { kind: 'tail' });
+  } else if (wrong) {
+    gameOver(entities, dispatch, wrong);
   } else if (tail.values.length === food.answers.length) {
-    gameOver(entities, dispatch, 5);
+    gameOver(entities, dispatch, { kind: 'won' });
   } else if (ate) {
     sound.playSound('eat');
   }
@@ -181,7 +194,7 @@ export function makeGameLoop(sound: EatingSound): System<EntitySet> {
 
     if (isBombLevel(entities.level)) {
       moveBombs(entities);
-      if (entities.inPlay && bombHits(entities)) gameOver(entities, dispatch, 0);
+      if (entities.inPlay && bombHits(entities)) gameOver(entities, dispatch, { kind: 'bomb' });
     }
     return entities;
   };
