@@ -1,8 +1,9 @@
 // Import boundaries, checked by `npm test` over every import, relative paths included.
 // Rules are written by folder and name pattern, so new files fall under them by where they live.
 
-// The pure logic: rules of play, the board's pure modules and the number-run helpers.
-const PURE = ['^src/game/rules/', '^src/game/board/', '(^|/)runs\\.ts$'];
+// The pure logic: rules of play, the board's pure modules, the number-run helpers and the game
+// manager that owns every step of play.
+const PURE = ['^src/game/rules/', '^src/game/board/', '(^|/)runs\\.ts$', '^src/play/'];
 // Test code: the tests, their helpers and the simulation that plays the app under test.
 const TESTS = ['\\.test\\.tsx?$', '^src/test-utils/', '^src/simulation/'];
 

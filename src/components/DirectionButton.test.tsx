@@ -25,9 +25,10 @@ const touchDown = (label: string) => touch(label, 'onPressIn');
 
 function pad(withHandle: boolean) {
   const handle = { dispatch: jest.fn(), newGame: jest.fn() };
-  const engine = { current: withHandle ? handle : null };
-  renderWithProviders(<DirectionButton parent={{ engine }} />);
-  return { handle, engine };
+  const { services } = renderWithProviders(<DirectionButton />, {
+    board: withHandle ? handle : null,
+  });
+  return { handle, attach: () => services.gameManager.attachBoard(handle) };
 }
 
 describe('DirectionButton', () => {
@@ -49,10 +50,10 @@ describe('DirectionButton', () => {
   );
 
   test('does nothing without a handle, and uses one that arrives later', () => {
-    const { handle, engine } = pad(false);
+    const { handle, attach } = pad(false);
     expect(getControl('Move up')).toBeTruthy();
     expect(() => touchDown('Move up')).not.toThrow();
-    engine.current = handle;
+    attach();
     touchDown('Move up');
     touchDown('Move left');
     expect(handle.dispatch.mock.calls).toEqual([[{ type: 'move-up' }], [{ type: 'move-left' }]]);

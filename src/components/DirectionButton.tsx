@@ -11,7 +11,7 @@ import {
 } from '../game/rules/constants';
 import { getScreenSize } from '../game/rules/screenMetrics';
 import { useStageInsets } from './safeArea/useStageInsets';
-import type { PlayScreenParent } from '../screens/playScreenParent';
+import { useServices } from '../services/ServicesContext';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { useNameOf } from '../store/useNameOf';
@@ -27,10 +27,6 @@ const OVERHANG = 10;
 // The browser's pressable waits 50 ms for a scroll that cannot happen here, and a quicker tap
 // would never press in; phones press in at once.
 const noPressDelay = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
-
-interface Props {
-  parent: Pick<PlayScreenParent, 'engine'>;
-}
 
 interface ArrowProps {
   glyph: 'caret-up' | 'caret-down' | 'caret-left' | 'caret-right';
@@ -58,7 +54,7 @@ function Arrow({ glyph, label, send }: ArrowProps) {
 }
 
 /** The pad that steers the snake: each press sends one move event to the running board. */
-export function DirectionButton({ parent }: Props) {
+export function DirectionButton() {
   const nameOf = useNameOf();
   const insets = useStageInsets();
   const placement = useMemo(() => {
@@ -68,8 +64,9 @@ export function DirectionButton({ parent }: Props) {
     return { top: Math.min(0.45 * height, lowest), left: PAD_LEFT + insets.left };
   }, [insets.bottom, insets.left]);
 
-  // The handle is looked up at each press: the board may hand it over after the pad appears.
-  const onMove = (type: MoveEventType) => () => parent.engine.current?.dispatch({ type });
+  const { gameManager } = useServices();
+  // The board may hand its handle over after the pad appears; the game manager steers it then.
+  const onMove = (type: MoveEventType) => () => gameManager.steer(type);
 
   return (
     <View style={[styles.pad, placement]}>

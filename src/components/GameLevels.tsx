@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { fontFamily } from '../theme/fonts';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { updateGameSettings, selectLanguageSetting } from '../store/settingsSlice';
+import { useServices } from '../services/ServicesContext';
+import { useAppSelector } from '../store/hooks';
+import { selectLanguageSetting } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
-import { setComponentType, selectComponentType } from '../store/visibilitySlice';
+import { selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
@@ -19,10 +20,9 @@ import {
   chevronShown,
   entryIndexOf,
   difficultyEntries,
-  settingsFor,
   stepIndex,
   type ChevronSide,
-} from './difficulty';
+} from '../game/rules/difficulty';
 import { SettlingView } from './press/SettlingView';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
@@ -31,7 +31,7 @@ export function GameLevels() {
   const componentType = useAppSelector(selectComponentType);
   const gameSettings = useAppSelector((s) => s.setting.game_settings);
   const languageSetting = useAppSelector(selectLanguageSetting);
-  const dispatch = useAppDispatch();
+  const { gameManager } = useServices();
   // The entry follows the stored choice, which the device may have remembered from an earlier launch.
   const index = entryIndexOf(gameSettings);
   const styles = layout();
@@ -46,9 +46,9 @@ export function GameLevels() {
   const onClickChevron = (side: ChevronSide) => {
     const next = stepIndex(index, side);
     setFrom(side);
-    dispatch(updateGameSettings(settingsFor(gameSettings, next)));
+    gameManager.chooseDifficulty(next);
   };
-  const onClose = () => dispatch(setComponentType('MENU'));
+  const onClose = () => gameManager.closePanel();
 
   const chevron = (side: ChevronSide) =>
     chevronShown(index, side) ? (

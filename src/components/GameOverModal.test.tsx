@@ -56,8 +56,8 @@ function renderPanel(contents: NonNullable<Fields>['contents'], withHost = true)
     },
     log,
   );
-  const { parent, swap } = fakeParent(log, withHost);
-  renderWithProviders(<GameOverModal parent={parent} />, { store: store });
+  const { parent, swap, board } = fakeParent(log, withHost);
+  renderWithProviders(<GameOverModal parent={parent} />, { store, board });
   log.length = 0;
   const swapped = () => swap.mock.calls[0]?.[0] as EntitySet | undefined;
   return { store, parent, log, swapped };

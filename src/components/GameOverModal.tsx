@@ -15,23 +15,12 @@ import { RunComplete } from '../learn/RunComplete';
 import { useMistakeHold } from '../learn/useMistakeHold';
 import { fontFamily } from '../theme/fonts';
 import { images } from '../assets/images';
-import { Utils } from '../game/rules/numberRuns';
 import type { PlayScreenParent } from '../screens/playScreenParent';
-import {
-  setExpectedNumbers,
-  setFinalNumber,
-  setNextLevel,
-  setNumbers,
-} from '../store/contentSlice';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useServices } from '../services/ServicesContext';
+import { useAppSelector } from '../store/hooks';
 import type { TextKey } from '../store/languagesContents';
 import { textOf } from '../store/texts';
-import {
-  setComponentType,
-  setGameoverController,
-  setStage,
-  selectComponentType,
-} from '../store/visibilitySlice';
+import { selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
@@ -72,7 +61,7 @@ interface Row {
 
 /** The result of the game just ended, with the ways on: next run, replay, menu. */
 export function GameOverModal({ parent }: GameOverModalProps) {
-  const dispatch = useAppDispatch();
+  const { gameManager } = useServices();
   const mode = useAppSelector(selectComponentType);
   const contents = useAppSelector((state) => state.contents);
   const language = useAppSelector(selectLanguageSetting);
@@ -95,23 +84,9 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   // A congratulation stands in place of the level row.
   const rows = nextLevel ? allRows.filter((row) => row.key !== 'level') : allRows;
 
-  const goToTheNextNumber = () => {
-    const run = nextRun(finalNumber);
-    if (!run) return;
-    dispatch(setNumbers(Utils.getFoodRandomNumbers(run.first, run.last)));
-    dispatch(setExpectedNumbers(Utils.getExpectedResults(run.first, run.last)));
-    dispatch(setStage(false));
-    dispatch(setFinalNumber(run.last));
-    dispatch(setComponentType('PLAY_SCREEN'));
-    dispatch(setNextLevel(null));
-  };
-  const replay = () => dispatch(setNextLevel(null));
-  const onpressSettings = () => {
-    dispatch(setComponentType('MENU'));
-    dispatch(setGameoverController(false));
-    // The congratulation belongs to the game just shown; a later game must not repeat it.
-    dispatch(setNextLevel(null));
-  };
+  const goToTheNextNumber = () => gameManager.nextRun();
+  const replay = () => gameManager.replay();
+  const onpressSettings = () => gameManager.backToMenu();
 
   const buttonSize = tablet ? styles.buttonTablet : styles.button;
   const glyph = (name: ButtonGlyph) => <Glyph name={name} size={50} color={colors.resultGlyph} />;

@@ -5,19 +5,11 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { fontFamily } from '../theme/fonts';
 import { images } from '../assets/images';
 import { levels, type LevelRow } from '../game/rules/constants';
-import { Utils } from '../game/rules/numberRuns';
-import {
-  setExpectedNumbers,
-  setFinalNumber,
-  setLevel,
-  setNextLevel,
-  setNumbers,
-} from '../store/contentSlice';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useServices } from '../services/ServicesContext';
+import { useAppSelector } from '../store/hooks';
 import { useNameOf } from '../store/useNameOf';
 import type { LanguageCode } from '../store/languagesContents';
 import { textOf } from '../store/texts';
-import { setStage } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { screenSized } from '../theme/screenSized';
 import { LevelProgress } from '../learn/LevelProgress';
@@ -25,7 +17,7 @@ import { AppAlertHost, showAppAlert } from './appAlert';
 import { BannerAd } from './BannerAd';
 import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from './bannerAdProps';
 import { isTablet } from '../theme/device';
-import { isUnlocked, levelRun } from '../game/rules/runs';
+import { isUnlocked } from '../game/rules/runs';
 import { selectLanguageSetting } from '../store/settingsSlice';
 import { SettlingView } from './press/SettlingView';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
@@ -39,7 +31,7 @@ const layout = screenSized(({ width, height }) =>
 
 /** The level selection: one tile per level, opened by the total score; a banner ad beneath. */
 export function GameStages() {
-  const dispatch = useAppDispatch();
+  const { gameManager } = useServices();
   const total = useAppSelector((state) => state.contents.total_score);
   const language = useAppSelector(selectLanguageSetting);
   const [bannerSize, setBannerSize] = useState(ADAPTIVE_ANCHORED_SIZE);
@@ -48,18 +40,9 @@ export function GameStages() {
   const tablet = isTablet();
 
   const _onSelectLevel = (row: LevelRow) => {
-    if (!isUnlocked(total, row.levelInit)) {
+    if (gameManager.chooseLevel(row) === 'locked') {
       showAppAlert('Points', "You don't have enough points");
-      return;
     }
-    const { first, last } = levelRun(row.levelInit);
-    dispatch(setNumbers(Utils.getFoodRandomNumbers(first, last)));
-    dispatch(setExpectedNumbers(Utils.getExpectedResults(first, last)));
-    dispatch(setStage(false));
-    dispatch(setFinalNumber(last));
-    dispatch(setLevel(row.level));
-    // A congratulation from an earlier game must not greet the games of this choice.
-    dispatch(setNextLevel(null));
   };
 
   const onAdFailedToLoad = (error: Error) => {

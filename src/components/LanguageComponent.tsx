@@ -4,10 +4,10 @@ import { fontFamily } from '../theme/fonts';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import { langaugesList } from '../assets/langaugesList';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useServices } from '../services/ServicesContext';
+import { useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
-import { updateLanguageSettings, selectLanguageSetting } from '../store/settingsSlice';
-import { setComponentType, selectComponentType } from '../store/visibilitySlice';
+import { selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
@@ -21,16 +21,12 @@ import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 /** The language choice, drawn over the menu while the mode is "LANGUAGES". */
 export function LanguageComponent() {
   const componentType = useAppSelector(selectComponentType);
-  const languageSetting = useAppSelector(selectLanguageSetting);
-  const dispatch = useAppDispatch();
+  const { gameManager } = useServices();
   const styles = layout();
   const nameOf = useNameOf();
 
-  const selectLanguage = (lang_flag: LanguageCode) => {
-    dispatch(updateLanguageSettings({ ...languageSetting, lang_flag }));
-    dispatch(setComponentType('MENU'));
-  };
-  const onClose = () => dispatch(setComponentType('MENU'));
+  const selectLanguage = (lang_flag: LanguageCode) => gameManager.chooseLanguage(lang_flag);
+  const onClose = () => gameManager.closePanel();
 
   if (componentType !== 'LANGUAGES') return null;
 

@@ -7,19 +7,13 @@ import { fontFamily } from '../theme/fonts';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import type { PlayScreenParent } from '../screens/playScreenParent';
-import { useSound } from '../services/ServicesContext';
+import { useServices } from '../services/ServicesContext';
 import { useNameOf } from '../store/useNameOf';
 import { ModalDialog } from './access/ModalDialog';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { updateLowerSettings, selectLanguageSetting } from '../store/settingsSlice';
+import { useAppSelector } from '../store/hooks';
+import { selectLanguageSetting } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
-import {
-  setComponentType,
-  setGameoverController,
-  setStage,
-  type ComponentType,
-  selectComponentType,
-} from '../store/visibilitySlice';
+import { selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
@@ -34,6 +28,7 @@ import {
 import { menuShows } from './menu/menuShows';
 import { SettlingView } from './press/SettlingView';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
+import type { MenuPanel } from '../play/gameManager';
 
 export interface MenuModalProps {
   parent: PlayScreenParent;
@@ -56,8 +51,7 @@ export { menuShows };
 
 /** The hub between games: level choice, language, music, and play. */
 export function MenuModal({ parent, show_menu }: MenuModalProps) {
-  const dispatch = useAppDispatch();
-  const sound = useSound();
+  const { gameManager, sound } = useServices();
   const nameOf = useNameOf();
   const mode = useAppSelector(selectComponentType);
   const stages = useAppSelector((state) => state.visibility.stages);
@@ -65,21 +59,18 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   const lower = useAppSelector((state) => state.setting.lower_settings);
   const language = useAppSelector(selectLanguageSetting);
   const [names, setNames] = useState<MenuAnimationNames>(FIRST_ANIMATION_NAMES);
-  const [request, setRequest] = useState<{ mode: ComponentType } | null>(null);
+  const [request, setRequest] = useState<{ mode: 'PLAY_SCREEN' | MenuPanel } | null>(null);
   const sized = layout();
 
   // The mode is set only after a redraw with the new animation names, so the next
   // showing already carries them.
   useEffect(() => {
     if (!request) return;
-    if (request.mode === 'PLAY_SCREEN') {
-      // A game that ended under the in-game menu left the latch set; a later game must be able to end.
-      dispatch(setGameoverController(false));
-    }
-    dispatch(setComponentType(request.mode));
-  }, [request, dispatch]);
+    if (request.mode === 'PLAY_SCREEN') gameManager.play();
+    else gameManager.openPanel(request.mode);
+  }, [request, gameManager]);
 
-  const leaveFor = (next: ComponentType) => {
+  const leaveFor = (next: 'PLAY_SCREEN' | MenuPanel) => {
     parent.setShowMenu(false);
     setNames(SECOND_ANIMATION_NAMES);
     setRequest({ mode: next });
@@ -95,10 +86,9 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
     onPressPlay();
     return true;
   });
-  const languageSettingControl = () => dispatch(setComponentType('LANGUAGES'));
-  const soundSettingControl = () =>
-    dispatch(updateLowerSettings({ ...lower, music: !lower.music }));
-  const onPressStage = () => dispatch(setStage(true));
+  const languageSettingControl = () => gameManager.openPanel('LANGUAGES');
+  const soundSettingControl = () => gameManager.toggleMusic();
+  const onPressStage = () => gameManager.openLevelSelection();
   // The settings panel offers only what the menu already does, so no button leads there.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const onPressSettings = () => leaveFor('SETTINGS');

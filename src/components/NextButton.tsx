@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { gameStartFrom } from '../game/board/gameStart';
 import type { PlayScreenParent } from '../screens/playScreenParent';
-import { setComponentType, setGameoverController } from '../store/visibilitySlice';
+import { useServices } from '../services/ServicesContext';
 import { pressedOpacity } from '../theme/pressedOpacity';
-import { useAppStore } from '../store/hooks';
 import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
 
 export interface NextButtonProps {
@@ -25,17 +23,13 @@ export function NextButton({
   accessibilityLabel,
   children,
 }: NextButtonProps) {
-  // Read at press time, after the button's own function has changed the store.
-  const store = useAppStore();
+  const { gameManager } = useServices();
 
   const restart = () => {
     onPressFunc?.();
-    // The press may already have removed this button; nothing below may rely on it.
-    parent.setRunning(true, () => {
-      store.dispatch(setComponentType('PLAY_SCREEN'));
-      store.dispatch(setGameoverController(false));
-      parent.engine.current?.newGame(gameStartFrom(store.getState(), true));
-    });
+    // The press may already have removed this button; nothing below may rely on it. The
+    // restart waits until the play screen has drawn what the button's function changed.
+    parent.setRunning(true, () => gameManager.restart());
   };
 
   return (

@@ -5,10 +5,11 @@ import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } fro
 import { fontFamily } from '../theme/fonts';
 import { icons } from '../assets/icons';
 import { AppStateChecker } from '../sound/AppStateChecker';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { updateLowerSettings, selectLanguageSetting } from '../store/settingsSlice';
+import { useServices } from '../services/ServicesContext';
+import { useAppSelector } from '../store/hooks';
+import { selectLanguageSetting } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
-import { setComponentType, selectComponentType } from '../store/visibilitySlice';
+import { selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
@@ -24,7 +25,7 @@ export function Settings() {
   const componentType = useAppSelector(selectComponentType);
   const lowerSettings = useAppSelector((s) => s.setting.lower_settings);
   const languageSetting = useAppSelector(selectLanguageSetting);
-  const dispatch = useAppDispatch();
+  const { gameManager } = useServices();
   const { styles, L } = layout();
   const nameOf = useNameOf();
   const [offset] = useState(() => new Animated.Value(-L));
@@ -55,9 +56,10 @@ export function Settings() {
   const lang = languageSetting.lang_flag;
   // Only a slide-out that runs to its end sets the mode.
   const animateToRight = (target: 'menu' | 'languages') =>
-    slide(-L, () => dispatch(setComponentType(target === 'menu' ? 'MENU' : 'LANGUAGES')));
-  const lowSettingButtonBoolean = () =>
-    dispatch(updateLowerSettings({ ...lowerSettings, music: !lowerSettings.music }));
+    slide(-L, () =>
+      target === 'menu' ? gameManager.closePanel() : gameManager.openPanel('LANGUAGES'),
+    );
+  const lowSettingButtonBoolean = () => gameManager.toggleMusic();
 
   return (
     <Animated.View

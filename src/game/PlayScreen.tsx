@@ -7,7 +7,6 @@ import { useServices } from '../services/ServicesContext';
 import { selectComponentType } from '../store/visibilitySlice';
 import { selectLevel } from '../store/contentSlice';
 import { windowBoardLists } from './board/boardLists';
-import { handleGameOver } from './board/gameOver';
 import { gameStartFrom, inPlayFor } from './board/gameStart';
 import { BOARD_INPUTS, boardPaused, boardStep } from './board/heldGame';
 import { drawableGame, makeGameBoard, type GameBoard } from './gameBoard';
@@ -48,7 +47,7 @@ interface Tracked {
 /** The board: runs the game on the entity-system host and scores every game that ends. */
 export function PlayScreen({ parent }: Props) {
   const store = useAppStore();
-  const { gameLoop, scoreKeeper } = useServices();
+  const { gameLoop, gameManager } = useServices();
   const systems = useMemo(() => [gameLoop], [gameLoop]);
   const inputs = useBoardInputs();
   const [lists] = useState(windowBoardLists);
@@ -82,21 +81,15 @@ export function PlayScreen({ parent }: Props) {
   const onReady = useCallback(
     (host: BoardHandle<EntitySet>) => {
       board.current = makeGameBoard(host, lists);
+      gameManager.attachBoard(board.current);
       parentRef.current.setRef(board.current);
     },
-    [lists],
+    [lists, gameManager],
   );
 
-  // The latch and the totals are read from the store when the event arrives, never from a render.
   const onEvent_ = useCallback(
-    (event: GameEvent) =>
-      handleGameOver(event, {
-        getState: store.getState,
-        dispatch: store.dispatch,
-        animation: () => parentRef.current.animation(),
-        saveTotal: (_total, after) => scoreKeeper.record({ after }),
-      }),
-    [store, scoreKeeper],
+    (event: GameEvent) => gameManager.gameEnded(event, () => parentRef.current.animation()),
+    [gameManager],
   );
 
   const startedGames = useRef(tracked.games);

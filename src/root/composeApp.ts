@@ -1,5 +1,5 @@
 import { makeGameLoop } from '../game/rules/gameLoop';
-import { Utils } from '../game/rules/numberRuns';
+import { Utils, type RandomSource } from '../game/rules/numberRuns';
 import {
   forgetMetrics,
   installMetricsProvider,
@@ -25,6 +25,7 @@ import { safeKeyValueStore } from '../store/safeKeyValueStore';
 import { followKeeperTotal } from '../store/scoreSync';
 import { followStoredSettings } from '../store/settingsSync';
 import { makeStore, type AppStore } from '../store/store';
+import { createGameManager } from '../play/gameManager';
 
 const silentSpeaker: Speaker = {
   speak() {},
@@ -47,6 +48,8 @@ export interface PlatformParts {
   sizes: MetricsProvider;
   /** A browser's viewport, when the sizes can change; absent on phones. */
   viewport?: Viewport;
+  /** Where the runs' orders come from; the platform's randomness by default. */
+  random?: RandomSource;
   /** The timers of the score keeper and of the writes tried again; the platform's by default. */
   timers?: Timers;
 }
@@ -94,6 +97,7 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     scoreKeeper,
     sizes: parts.sizes,
     viewport: parts.viewport,
+    gameManager: createGameManager({ store, scoreKeeper, random: parts.random }),
     // Watched, so the voice, the next-number row and the celebration follow the game.
     gameLoop: runWatch.watch(makeGameLoop(sound)),
   };

@@ -4,14 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useFontsReady } from '../root/fontsReady';
 import type { RouteProps } from '../root/routes';
 import { images } from '../assets/images';
-import { Utils } from '../game/rules/numberRuns';
-import {
-  setExpectedNumbers,
-  setFoodPositions,
-  setNumbers,
-  setTotalScore,
-} from '../store/contentSlice';
-import { useAppDispatch } from '../store/hooks';
 import { useServices } from '../services/ServicesContext';
 import { colors } from '../theme/colors';
 
@@ -25,8 +17,7 @@ const ICON_SIZE = 200;
  * once; should the fonts still be loading after the second, it waits for them.
  */
 export function InitialScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const { scoreKeeper } = useServices();
+  const { scoreKeeper, gameManager } = useServices();
   const fontsReady = useFontsReady();
   const [due, setDue] = useState(false);
 
@@ -34,9 +25,7 @@ export function InitialScreen({ navigation }: Props) {
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    dispatch(setFoodPositions(Utils.getFoodPositions()));
-    dispatch(setNumbers(Utils.getFoodRandomNumbers(0, 4)));
-    dispatch(setExpectedNumbers(Utils.getExpectedResults(0, 4)));
+    gameManager.startFirstRun();
 
     const navigating = () => {
       timer = setTimeout(() => setDue(true), NAVIGATION_DELAY_MS);
@@ -46,7 +35,7 @@ export function InitialScreen({ navigation }: Props) {
     // a total read later reaches the store through the composition root.
     void scoreKeeper.load().then((total) => {
       if (gone) return;
-      dispatch(setTotalScore(total ?? 0));
+      gameManager.totalRead(total);
       navigating();
     });
 

@@ -70,7 +70,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   const reducedMotion = useReducedMotion();
   const nameOf = useNameOf();
   const insets = useStageInsets();
-  const { runWatch } = useServices();
+  const { runWatch, gameManager } = useServices();
   useFocusMemory();
   const reducedMotionRef = useRef(reducedMotion);
   useLayoutEffect(() => {
@@ -131,7 +131,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   useKeyCommands((command) => {
     if (!playing) return false;
     if (command === 'menu') onPresssLevel();
-    else engine.current?.dispatch({ type: command });
+    else gameManager.steer(command);
     return true;
   });
   const background = isBombLevel(level) ? images.higherLevelBg : images.background_play_screen;
@@ -151,8 +151,8 @@ export function PlayScreenScreen({ navigation }: Props) {
       </Overlay>
       {playing && (
         <>
-          <SwipeArea parent={parent} />
-          <DirectionButton parent={parent} />
+          <SwipeArea />
+          <DirectionButton />
           <TouchableHighlight
             accessibilityRole="button"
             accessibilityLabel={nameOf('menu')}

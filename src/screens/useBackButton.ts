@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { setComponentType, selectComponentType } from '../store/visibilitySlice';
-import { backStep } from './backStep';
+import { useServices } from '../services/ServicesContext';
 
 /** What the hook needs of the play screen's route. */
 interface Route {
@@ -19,19 +17,17 @@ interface Route {
  * splash.
  */
 export function useBackButton(route: Route, show_menu: boolean, closeInGameMenu: () => void) {
-  const dispatch = useAppDispatch();
-  const mode = useAppSelector(selectComponentType);
-  const latest = useRef({ mode, show_menu, closeInGameMenu });
+  const { gameManager } = useServices();
+  const latest = useRef({ show_menu, closeInGameMenu });
   useEffect(() => {
-    latest.current = { mode, show_menu, closeInGameMenu };
+    latest.current = { show_menu, closeInGameMenu };
   });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const step = backStep(latest.current.mode, latest.current.show_menu);
-      if (step.kind === 'close-panel') dispatch(setComponentType(step.mode));
-      else if (step.kind === 'close-in-game-menu') latest.current.closeInGameMenu();
-      else BackHandler.exitApp();
+      const step = gameManager.back(latest.current.show_menu);
+      if (step.kind === 'close-in-game-menu') latest.current.closeInGameMenu();
+      else if (step.kind === 'leave-app') BackHandler.exitApp();
       // Handled here in every case: the stack must never pop the play screen.
       return true;
     });
@@ -40,5 +36,5 @@ export function useBackButton(route: Route, show_menu: boolean, closeInGameMenu:
       subscription.remove();
       stopRemoval();
     };
-  }, [dispatch, route]);
+  }, [gameManager, route]);
 }

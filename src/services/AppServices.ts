@@ -9,6 +9,7 @@ import type { ScoreKeeper } from '../store/scoreKeeper';
 import type { LocalStorage } from '../store/scoreStore';
 import type { AppStore } from '../store/store';
 import type { Viewport } from '../root/viewport/viewport';
+import type { GameManager } from '../play/gameManager';
 
 /** The app's long-lived parts, built once by the composition root and handed down to the views. */
 export interface AppServices {
@@ -27,6 +28,8 @@ export interface AppServices {
   sizes: MetricsProvider;
   /** A browser's viewport, which can turn and resize; absent on phones, read once there. */
   viewport?: Viewport;
+  /** The one owner of the game: every step of play is one of its commands. */
+  gameManager: GameManager;
   /** The rules of play, the board's one system. */
   gameLoop: System<EntitySet>;
 }

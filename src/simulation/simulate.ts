@@ -1,5 +1,12 @@
 import { isUnlocked } from '../game/rules/runs';
-import { MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT, MOVE_UP, levels } from '../game/rules/constants';
+import {
+  MOVE_DOWN,
+  MOVE_LEFT,
+  MOVE_RIGHT,
+  MOVE_UP,
+  levels,
+  type MoveEventType,
+} from '../game/rules/constants';
 import { seededRandom } from '../game/rules/seededRandom';
 import type { KeyValueStore } from '../store/scoreStore';
 import { totalFromStored } from '../store/storedTotal';
@@ -172,6 +179,9 @@ export async function simulate(seed: number, games: number): Promise<SimulationR
     if (visibility.component_type === 'PLAY_SCREEN' && visibility.bool) {
       fail('a game runs with the game-over latch still set');
     }
+    if (visibility.component_type === 'PLAY_SCREEN' && contents.nextLevel !== null) {
+      fail('a game runs with the congratulation of the one before');
+    }
     if (keeper.idle && keeper.knownTotal !== null) {
       if (!disk.behind && stored !== keeper.knownTotal) {
         fail(`stored ${stored} but the total is ${keeper.knownTotal} after the saves settled`);
@@ -240,12 +250,12 @@ export async function simulate(seed: number, games: number): Promise<SimulationR
     if (!wantWin || index < 0) index = pickIndex(food.numbers.length);
     const [tx, ty] = food.foodPosition[index];
     const [x, y] = head.position;
-    const moves: string[] = [];
+    const moves: MoveEventType[] = [];
     if (tx > x) moves.push(MOVE_RIGHT);
     if (tx < x) moves.push(MOVE_LEFT);
     if (ty > y) moves.push(MOVE_DOWN);
     if (ty < y) moves.push(MOVE_UP);
-    const all = [MOVE_UP, MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT];
+    const all: MoveEventType[] = [MOVE_UP, MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT];
     const move =
       moves.length > 0 && !chance(0.1) ? moves[pickIndex(moves.length)] : all[pickIndex(4)];
     app.steer(move);

@@ -1,39 +1,26 @@
-import { levelRun, nextRun, isUnlocked } from '../game/rules/runs';
 import { makeBoardLists } from '../game/board/boardLists';
-import { buildEntitySet } from '../game/board/entitySet';
-import { handleGameOver } from '../game/board/gameOver';
-import { gameStartFrom } from '../game/board/gameStart';
+import { buildEntitySet, type GameStart } from '../game/board/entitySet';
+import { gameStartFrom, inPlayFor } from '../game/board/gameStart';
+import { BOARD_INPUTS, boardPaused, boardStep } from '../game/board/heldGame';
 import { EntityHost } from '../game/host/entityHost';
 import { createManualClock } from '../game/host/clock';
 import type { GameEvent } from '../game/host/types';
-import { levels, type LevelRow } from '../game/rules/constants';
+import { levels, type LevelRow, type MoveEventType } from '../game/rules/constants';
 import type { EntitySet } from '../game/rules/entities';
 import { obstacleHeight } from '../game/rules/geometry';
-import { Utils, type RandomSource } from '../game/rules/numberRuns';
+import type { RandomSource } from '../game/rules/numberRuns';
 import { composeApp } from '../root/composeApp';
 import { fakePlatformParts, fixedSizes } from '../root/fakePlatform';
-import { backStep } from '../screens/backStep';
 import type { AppServices } from '../services/AppServices';
 import type { Timers } from '../store/scoreKeeper';
 import type { KeyValueStore } from '../store/scoreStore';
-import {
-  setExpectedNumbers,
-  setFinalNumber,
-  setFoodPositions,
-  setLevel,
-  setNextLevel,
-  setNumbers,
-  setTotalScore,
-} from '../store/contentSlice';
 import type { LanguageCode } from '../store/languagesContents';
-import { updateLanguageSettings, updateLowerSettings } from '../store/settingsSlice';
 import type { RootState } from '../store/store';
-import { setComponentType, setGameoverController, setStage } from '../store/visibilitySlice';
 
 export const SCREEN = { width: 800, height: 360 };
 const LANGUAGES: LanguageCode[] = ['en', 'sw', 'ch', 'fr', 'in', 'es'];
 
-/** The fields whose change resets the board, as the board reads them. */
+/** The board's inputs, in the order of `BOARD_INPUTS`. */
 const boardInputs = (s: RootState): unknown[] => [
   s.contents.total_score,
   s.visibility.bool,
@@ -47,9 +34,9 @@ const boardInputs = (s: RootState): unknown[] => [
 ];
 
 /**
- * One launch of the app without its views: the composition root's parts, the splash's start-up,
- * the board's reset rule and game-over handler on the real host and game loop, driven by a
- * manual clock, and the panels' operations as their buttons perform them.
+ * One launch of the app without its views: the composition root's parts and its game manager,
+ * commanded as the splash, the panels' buttons, the pad and the back button command it, and the
+ * board's reset rule on the real host and game loop, driven by a manual clock.
  */
 export class SimulatedApp {
   readonly services: AppServices;
@@ -61,21 +48,15 @@ export class SimulatedApp {
   handled = 0;
   private lists = makeBoardLists(() => SCREEN.width, obstacleHeight);
   private previousInputs: unknown[];
+  private inPlay: boolean;
   private stopReset: () => void;
 
-  constructor(
-    storage: KeyValueStore,
-    timers: Timers,
-    private readonly random: RandomSource,
-  ) {
+  constructor(storage: KeyValueStore, timers: Timers, random: RandomSource) {
     this.services = composeApp(
-      fakePlatformParts(fixedSizes(SCREEN), { keyValueStore: storage, timers }),
+      fakePlatformParts(fixedSizes(SCREEN), { keyValueStore: storage, timers, random }),
     );
-    const { store } = this.services;
-    // The splash's start-up work.
-    store.dispatch(setFoodPositions(Utils.getFoodPositions()));
-    store.dispatch(setNumbers(Utils.getFoodRandomNumbers(0, 4, random)));
-    store.dispatch(setExpectedNumbers(Utils.getExpectedResults(0, 4)));
+    const { store, gameManager } = this.services;
+    gameManager.startFirstRun();
 
     const state = store.getState();
     this.lists.applyListRules(state.contents.level);
@@ -84,7 +65,12 @@ export class SimulatedApp {
       systems: [this.services.gameLoop],
       onEvent: (event) => this.onEvent(event),
     });
+    gameManager.attachBoard({
+      dispatch: (event) => this.host.handle.dispatch(event),
+      newGame: (start) => this.newGame(start),
+    });
     this.previousInputs = boardInputs(state);
+    this.inPlay = inPlayFor(state.visibility.component_type);
     this.stopReset = store.subscribe(() => this.resetRule());
     this.clock.start(() => this.host.tick());
   }
@@ -92,7 +78,7 @@ export class SimulatedApp {
   /** The splash's read; resolves once the play screen would show. */
   async launch(): Promise<number | null> {
     const total = await this.services.scoreKeeper.load();
-    this.services.store.dispatch(setTotalScore(total ?? 0));
+    this.services.gameManager.totalRead(total);
     return total;
   }
 
@@ -100,18 +86,13 @@ export class SimulatedApp {
     return this.services.store.getState();
   }
 
-  private dispatch(action: Parameters<AppServices['store']['dispatch']>[0]) {
-    this.services.store.dispatch(action);
+  private get manager() {
+    return this.services.gameManager;
   }
 
   private onEvent(event: GameEvent) {
     const before = this.state.visibility.bool;
-    handleGameOver(event, {
-      getState: this.services.store.getState,
-      dispatch: this.services.store.dispatch,
-      animation: () => {},
-      saveTotal: (_total, after) => this.services.scoreKeeper.record({ after }),
-    });
+    this.manager.gameEnded(event, () => {});
     if (!before && this.state.visibility.bool) {
       this.handled += 1;
       const set = this.host.entities;
@@ -123,47 +104,44 @@ export class SimulatedApp {
   private resetRule() {
     const state = this.state;
     const inputs = boardInputs(state);
-    const changed = inputs.some((value, i) => !Object.is(value, this.previousInputs[i]));
+    const changed = BOARD_INPUTS.filter(
+      (_name, i) => !Object.is(inputs[i], this.previousInputs[i]),
+    );
     this.previousInputs = inputs;
-    if (!changed) return;
+    if (changed.length === 0) return;
+    const step = boardStep(changed, state.visibility.component_type, this.inPlay);
+    this.inPlay = step.inPlay;
     this.lists.applyListRules(state.contents.level);
-    if (state.visibility.component_type !== 'GAME_OVER') this.newGame(gameStartFrom(state));
+    if (step.newGame) this.newGame(gameStartFrom(state));
   }
 
-  private newGame(start: ReturnType<typeof gameStartFrom>) {
+  private newGame(start: GameStart) {
     this.host.swap(buildEntitySet(start, this.lists.currentLists()));
   }
 
-  /** Runs ticks; the host stands still while the in-game menu is open. */
+  /** Runs ticks; the host stands still while the game is held under a panel or the in-game menu. */
   tick(count: number) {
-    this.host.running = !this.show_menu;
+    const mode = this.state.visibility.component_type;
+    this.host.running = !boardPaused(mode, this.show_menu, this.inPlay);
     this.clock.advance(count);
   }
 
-  steer(type: GameEvent['type']) {
-    this.host.handle.dispatch({ type });
+  steer(type: MoveEventType) {
+    this.manager.steer(type);
   }
 
   // ---- The panels' buttons ----
 
   /** A level tile; false when it is locked (the alert shows, nothing changes). */
   chooseLevel(row: LevelRow): boolean {
-    if (!isUnlocked(this.state.contents.total_score, row.levelInit)) return false;
-    const { first, last } = levelRun(row.levelInit);
-    this.dispatch(setNumbers(Utils.getFoodRandomNumbers(first, last, this.random)));
-    this.dispatch(setExpectedNumbers(Utils.getExpectedResults(first, last)));
-    this.dispatch(setStage(false));
-    this.dispatch(setFinalNumber(last));
-    this.dispatch(setLevel(row.level));
-    return true;
+    return this.manager.chooseLevel(row) === 'chosen';
   }
 
   /** The menu's play button (also the in-game menu's). */
   play() {
     this.services.sound.stopAllSound();
     this.show_menu = false;
-    this.dispatch(setGameoverController(false));
-    this.dispatch(setComponentType('PLAY_SCREEN'));
+    this.manager.play();
   }
 
   openInGameMenu() {
@@ -171,22 +149,19 @@ export class SimulatedApp {
   }
 
   openLevelSelection() {
-    this.dispatch(setStage(true));
+    this.manager.openLevelSelection();
   }
 
   openLanguages() {
-    this.dispatch(setComponentType('LANGUAGES'));
+    this.manager.openPanel('LANGUAGES');
   }
 
   chooseLanguage(index: number) {
-    const lang_flag = LANGUAGES[index % LANGUAGES.length];
-    this.dispatch(updateLanguageSettings({ ...this.state.setting.language_setting, lang_flag }));
-    this.dispatch(setComponentType('MENU'));
+    this.manager.chooseLanguage(LANGUAGES[index % LANGUAGES.length]);
   }
 
   toggleMusic() {
-    const lower = this.state.setting.lower_settings;
-    this.dispatch(updateLowerSettings({ ...lower, music: !lower.music }));
+    this.manager.toggleMusic();
   }
 
   /** The app goes to the background and comes back: every sound stops. */
@@ -197,42 +172,24 @@ export class SimulatedApp {
 
   /** The system back button on the play screen. */
   back(): 'left-app' | 'handled' {
-    const step = backStep(this.state.visibility.component_type, this.show_menu);
-    if (step.kind === 'close-panel') this.dispatch(setComponentType(step.mode));
-    else if (step.kind === 'close-in-game-menu') this.show_menu = false;
-    else return 'left-app';
-    return 'handled';
+    const step = this.manager.back(this.show_menu);
+    if (step.kind === 'close-in-game-menu') this.show_menu = false;
+    return step.kind === 'leave-app' ? 'left-app' : 'handled';
   }
 
   /** The game-over panel's forward button; only offered after a game that scored. */
   forward() {
-    const run = nextRun(this.state.contents.finalNumber);
-    if (run) {
-      this.dispatch(setNumbers(Utils.getFoodRandomNumbers(run.first, run.last, this.random)));
-      this.dispatch(setExpectedNumbers(Utils.getExpectedResults(run.first, run.last)));
-      this.dispatch(setStage(false));
-      this.dispatch(setFinalNumber(run.last));
-      this.dispatch(setComponentType('PLAY_SCREEN'));
-      this.dispatch(setNextLevel(null));
-    }
-    this.restart();
+    this.manager.nextRun();
+    this.manager.restart();
   }
 
   replay() {
-    this.dispatch(setNextLevel(null));
-    this.restart();
+    this.manager.replay();
+    this.manager.restart();
   }
 
   backToMenu() {
-    this.dispatch(setComponentType('MENU'));
-    this.dispatch(setGameoverController(false));
-  }
-
-  // A restart button's own steps, after its function.
-  private restart() {
-    this.dispatch(setComponentType('PLAY_SCREEN'));
-    this.dispatch(setGameoverController(false));
-    this.newGame(gameStartFrom(this.state, true));
+    this.manager.backToMenu();
   }
 
   /** The app goes away (a reload, or the process ends). */

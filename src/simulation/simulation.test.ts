@@ -1,4 +1,10 @@
+import { levels } from '../game/rules/constants';
+import { seededRandom } from '../game/rules/seededRandom';
+import { faultyStorage } from '../test-utils/faultyStorage';
 import { simulate, type SimulationReport } from './simulate';
+import { SimulatedApp } from './simulatedApp';
+import { winGame } from './steering';
+import { createVirtualTimers } from './virtualTime';
 
 // Seeds are fixed so every run plays the same games; a failure names the seed that replays it.
 const SEEDS = [1, 2, 3];
@@ -17,3 +23,29 @@ test(`${SEEDS.length} × ${GAMES_PER_SEED} simulated games keep every invariant`
   expect(sum('lateReads')).toBeGreaterThan(0);
   expect(Math.max(...reports.map((r) => r.highestTotal))).toBeGreaterThanOrEqual(90);
 }, 600_000);
+
+test('a level played to its end opens the next: the congratulation is on that panel alone', async () => {
+  const timers = createVirtualTimers();
+  const app = new SimulatedApp(faultyStorage({}).store, timers, seededRandom(4));
+  let launched = false;
+  void app.launch().then(() => (launched = true));
+  while (!launched) await timers.advance(100);
+  app.openLevelSelection();
+  expect(app.chooseLevel(levels[0])).toBe(true);
+  app.play();
+  for (let first = 0; first < 25; first += 5) {
+    expect(app.state.contents.expectedResults).toEqual([0, 1, 2, 3, 4].map((n) => n + first));
+    expect(winGame(app)).toBe(5);
+    expect(app.state.contents.nextLevel).toBeNull();
+    app.forward();
+  }
+  expect(winGame(app)).toBe(5);
+  expect(app.state.contents).toMatchObject({ nextLevel: '2', level: '2', total_score: 30 });
+  // The next run is the new level's first; the congratulation stays with the game that earned it.
+  app.forward();
+  expect(app.state.contents).toMatchObject({
+    nextLevel: null,
+    expectedResults: [30, 31, 32, 33, 34],
+  });
+  app.close();
+});

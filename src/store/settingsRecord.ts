@@ -1,6 +1,6 @@
 // The player's settings as kept on the device: one JSON record under its own key. Each field
 // is checked on its own, so a damaged or unknown field falls back to its default alone.
-import { difficultyEntries } from '../components/difficulty';
+import { difficultyEntries } from '../game/rules/difficulty';
 import type { LanguageCode } from './languagesContents';
 import type { GameSettings, SettingsState } from './settingsSlice';
 

@@ -12,6 +12,7 @@ import type { BoardHandle } from '../game/host/types';
 import type { EntitySet } from '../game/rules/entities';
 import { composeApp } from '../root/composeApp';
 import { fakePlatformParts } from '../root/fakePlatform';
+import { createGameManager, type BoardControl } from '../play/gameManager';
 import { platformSizes } from '../root/platformSizes';
 import type { PlayScreenParent } from '../screens/playScreenParent';
 import type { AppServices } from '../services/AppServices';
@@ -44,6 +45,8 @@ interface Options extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
   /** The app's parts; by default fresh ones over the given store. */
   services?: AppServices;
+  /** A board for the game manager to drive, as the play screen's board hands over its own. */
+  board?: BoardControl | null;
 }
 
 /**
@@ -52,9 +55,24 @@ interface Options extends Omit<RenderOptions, 'wrapper'> {
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { preloadedState, store = makeStore(preloadedState), services: given, ...options }: Options = {},
+  {
+    preloadedState,
+    store = makeStore(preloadedState),
+    services: given,
+    board,
+    ...options
+  }: Options = {},
 ) {
-  const services = given ? { ...given, store } : testServices(store);
+  // Given parts over another store get a game manager of their own over this one.
+  const services =
+    given && given.store !== store
+      ? {
+          ...given,
+          store,
+          gameManager: createGameManager({ store, scoreKeeper: given.scoreKeeper }),
+        }
+      : (given ?? testServices(store));
+  if (board) services.gameManager.attachBoard(board);
   return {
     store,
     services,
@@ -120,7 +138,7 @@ export function fakeParent(log: Log = [], withHost = true) {
     }),
     setShowMenu: jest.fn((value: boolean) => log.push(`setShowMenu(${value})`)),
   };
-  return { parent, swap };
+  return { parent, swap, board: parent.engine.current };
 }
 
 // ---- Stand-ins for modules that do not run under test (use inside jest.mock factories) ----

@@ -100,11 +100,12 @@ describe('presses on entering panels', () => {
       { visibility: { component_type: 'GAME_OVER', bool: true }, contents: { score: 5 } },
       log,
     );
-    const { parent, swap } = fakeParent(log);
+    const { parent, swap, board } = fakeParent(log);
     const fade = new Animated.Value(0);
     renderWithProviders(<GameOverModal parent={{ ...parent, animationValue: fade }} />, {
       services,
       store,
+      board,
     });
     tap('Back to menu');
     tap('Play again');

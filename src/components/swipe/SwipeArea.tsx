@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import type { MoveEventType } from '../../game/rules/constants';
-import type { PlayScreenParent } from '../../screens/playScreenParent';
+import { useServices } from '../../services/ServicesContext';
 import { swipeDirection } from './swipeDirection';
 
 /**
@@ -29,15 +29,10 @@ function swipeResponder(send: (move: MoveEventType) => void) {
   });
 }
 
-interface Props {
-  parent: Pick<PlayScreenParent, 'engine'>;
-}
-
 /** A layer over the board on which a swipe sends the move of its direction, as the pad does. */
-export function SwipeArea({ parent }: Props) {
-  const { engine } = parent;
-  // The handle is looked up at each swipe, as the pad does at each press.
-  const [responder] = useState(() => swipeResponder((type) => engine.current?.dispatch({ type })));
+export function SwipeArea() {
+  const { gameManager } = useServices();
+  const [responder] = useState(() => swipeResponder((type) => gameManager.steer(type)));
   return <View testID="swipe-area" style={styles.area} {...responder.panHandlers} />;
 }
 

@@ -1,5 +1,5 @@
-import type { TextKey } from '../store/languagesContents';
-import type { GameSettings } from '../store/settingsSlice';
+import type { TextKey } from '../../store/languagesContents';
+import type { GameSettings } from '../../store/settingsSlice';
 
 /** One choice of the difficulty panel: its label's text key and the settings it stores. */
 export interface DifficultyEntry extends GameSettings {

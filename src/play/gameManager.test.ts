@@ -1,0 +1,190 @@
+import { GAME_OVER, levels } from '../game/rules/constants';
+import { setMetricsForTests } from '../game/rules/screenMetrics';
+import { makeStore, type RootState } from '../store/store';
+import { createGameManager, type GameManager } from './gameManager';
+
+type Fields = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+/** A store holding `fields` over the initial state, whose actions are logged as `name(payload)`. */
+function loggedStore(fields: Fields, log: string[]) {
+  const base = makeStore().getState();
+  const store = makeStore({
+    visibility: { ...base.visibility, ...fields.visibility },
+    contents: { ...base.contents, ...fields.contents },
+    setting: { ...base.setting, ...fields.setting },
+  });
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string; payload?: unknown }) => {
+    log.push(`${action.type.split('/')[1]}(${JSON.stringify(action.payload)})`);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  return store;
+}
+
+/** A game manager over a store holding `fields`, with every store action and board call logged. */
+function managerWith(fields: Fields = {}) {
+  const log: string[] = [];
+  const store = loggedStore(fields, log);
+  const recorded: unknown[] = [];
+  const manager = createGameManager({
+    store,
+    scoreKeeper: { record: (game) => log.push(`record(${game.after(5)})`) },
+    // The runs come out in ascending order, so the logs can name them.
+    random: () => 0,
+  });
+  manager.attachBoard({
+    dispatch: (event) => log.push(`steer(${event.type})`),
+    newGame: (start) => {
+      recorded.push(start);
+      log.push(`newGame(inPlay ${start.inPlay})`);
+    },
+  });
+  return { manager, store, log, recorded };
+}
+
+const RUN_0 = '[0,1,2,3,4]';
+
+beforeEach(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
+
+/** A log entry with the payloads a case does not speak of left out. */
+function short(entry: string): string {
+  if (entry.startsWith('setFoodPositions')) return 'setFoodPositions';
+  const language = /^updateLanguageSettings\(\{"lang_flag":"(\w+)"/.exec(entry);
+  return language ? `updateLanguageSettings(${language[1]})` : entry;
+}
+
+describe('every step of the game is one command, making its store changes in order', () => {
+  test.each<[string, Fields, (manager: GameManager) => unknown, string[]]>([
+    [
+      'the first run',
+      {},
+      (m) => m.startFirstRun(),
+      ['setFoodPositions', `setNumbers(${RUN_0})`, `setExpectedNumbers(${RUN_0})`],
+    ],
+    ['an unknown total read at launch', {}, (m) => m.totalRead(null), ['setTotalScore(0)']],
+    [
+      'choosing level 2',
+      { contents: { total_score: 30, nextLevel: '2' } },
+      (m) => m.chooseLevel(levels[1]),
+      [
+        'setNumbers([30,31,32,33,34])',
+        'setExpectedNumbers([30,31,32,33,34])',
+        'setStage(false)',
+        'setFinalNumber(34)',
+        'setLevel("2")',
+        'setNextLevel(null)',
+      ],
+    ],
+    [
+      'choosing a locked level',
+      { contents: { total_score: 29 } },
+      (m) => m.chooseLevel(levels[1]),
+      [],
+    ],
+    [
+      'play',
+      { visibility: { bool: true } },
+      (m) => m.play(),
+      ['setGameoverController(false)', 'setComponentType("PLAY_SCREEN")'],
+    ],
+    [
+      'the next run',
+      { visibility: { component_type: 'GAME_OVER' }, contents: { finalNumber: 4, nextLevel: '2' } },
+      (m) => m.nextRun(),
+      [
+        'setNumbers([5,6,7,8,9])',
+        'setExpectedNumbers([5,6,7,8,9])',
+        'setStage(false)',
+        'setFinalNumber(9)',
+        'setComponentType("PLAY_SCREEN")',
+        'setNextLevel(null)',
+      ],
+    ],
+    ['no run after the last', { contents: { finalNumber: 124 } }, (m) => m.nextRun(), []],
+    ['replay', { contents: { nextLevel: '2' } }, (m) => m.replay(), ['setNextLevel(null)']],
+    [
+      'a restart',
+      { visibility: { component_type: 'GAME_OVER', bool: true } },
+      (m) => m.restart(),
+      ['setComponentType("PLAY_SCREEN")', 'setGameoverController(false)', 'newGame(inPlay true)'],
+    ],
+    [
+      'back to the menu',
+      { visibility: { component_type: 'GAME_OVER', bool: true }, contents: { nextLevel: '2' } },
+      (m) => m.backToMenu(),
+      ['setComponentType("MENU")', 'setGameoverController(false)', 'setNextLevel(null)'],
+    ],
+    ['the language panel', {}, (m) => m.openPanel('LANGUAGES'), ['setComponentType("LANGUAGES")']],
+    ['the level selection', {}, (m) => m.openLevelSelection(), ['setStage(true)']],
+    [
+      'a language',
+      { visibility: { component_type: 'LANGUAGES' } },
+      (m) => m.chooseLanguage('sw'),
+      ['updateLanguageSettings(sw)', 'setComponentType("MENU")'],
+    ],
+    [
+      'a difficulty',
+      {},
+      (m) => m.chooseDifficulty(2),
+      ['updateGameSettings({"speed":6,"point":2})'],
+    ],
+    [
+      'the music switch',
+      {},
+      (m) => m.toggleMusic(),
+      ['updateLowerSettings({"sound":true,"music":false})'],
+    ],
+    [
+      'back on a panel',
+      { visibility: { component_type: 'GAME_LEVELS' } },
+      (m) => m.back(false),
+      ['setComponentType("MENU")'],
+    ],
+    ['back in the in-game menu', {}, (m) => m.back(true), []],
+    ['a turn', {}, (m) => m.steer('move-up'), ['steer(move-up)']],
+  ])('%s', (_step, fields, command, actions) => {
+    const { manager, log } = managerWith(fields);
+    command(manager);
+    expect(log.map(short)).toEqual(actions);
+  });
+
+  test('a locked level says so; back names what it did', () => {
+    const { manager } = managerWith({ contents: { total_score: 29 } });
+    expect(manager.chooseLevel(levels[1])).toBe('locked');
+    expect(manager.chooseLevel(levels[0])).toBe('chosen');
+    expect(manager.back(true)).toEqual({ kind: 'close-in-game-menu' });
+    expect(manager.back(false)).toEqual({ kind: 'leave-app' });
+  });
+
+  test("a restart's game is the run on the store, in play", () => {
+    const { manager, recorded } = managerWith({
+      visibility: { component_type: 'GAME_OVER', bool: true },
+      contents: { expectedResults: [5, 6, 7, 8, 9], level: '1' },
+    });
+    manager.restart();
+    expect(recorded).toEqual([
+      expect.objectContaining({
+        inPlay: true,
+        level: '1',
+        run: expect.objectContaining({ expectedResults: [5, 6, 7, 8, 9] }),
+      }),
+    ]);
+  });
+
+  test("a game's end is scored once, saved, and its panel's fade started", () => {
+    const { manager, log, store } = managerWith({
+      visibility: { component_type: 'PLAY_SCREEN' },
+      contents: { total_score: 5, finalNumber: 9 },
+    });
+    const fade = jest.fn();
+    const won = { type: GAME_OVER, point: 5, ending: { kind: 'won' } };
+    manager.gameEnded(won, fade);
+    manager.gameEnded(won, fade);
+    expect(fade).toHaveBeenCalledTimes(1);
+    expect(log.filter((entry) => entry.startsWith('record'))).toEqual(['record(10)']);
+    expect(store.getState()).toMatchObject({
+      visibility: { component_type: 'GAME_OVER', bool: true },
+      contents: { score: 5, total_score: 10 },
+    });
+  });
+});

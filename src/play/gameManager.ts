@@ -1,0 +1,190 @@
+// The one owner of the game: every step of play (the first run, choosing a level, the panels,
+// play, a game's end, the next run, replay, back to the menu, the back button) is one command
+// here. Views, keys, the pad and the tests call these commands and change the store no other
+// way, so the order of the store changes each step makes is written once.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { handleGameOver } from '../game/board/gameOver';
+import { gameStartFrom } from '../game/board/gameStart';
+import type { GameEvent } from '../game/host/types';
+import type { LevelRow, MoveEventType } from '../game/rules/constants';
+import { settingsFor } from '../game/rules/difficulty';
+import { Utils, type RandomSource } from '../game/rules/numberRuns';
+import { isUnlocked, levelRun, nextRun } from '../game/rules/runs';
+import type { GameStart } from '../game/board/entitySet';
+import {
+  setExpectedNumbers,
+  setFinalNumber,
+  setFoodPositions,
+  setLevel,
+  setNextLevel,
+  setNumbers,
+  setTotalScore,
+} from '../store/contentSlice';
+import type { LanguageCode } from '../store/languagesContents';
+import type { PlayedGame } from '../store/scoreKeeper';
+import {
+  updateGameSettings,
+  updateLanguageSettings,
+  updateLowerSettings,
+} from '../store/settingsSlice';
+import type { RootState } from '../store/store';
+import {
+  setComponentType,
+  setGameoverController,
+  setStage,
+  type ComponentType,
+} from '../store/visibilitySlice';
+import { backStep, type BackStep } from './backStep';
+
+/** The running board as the game manager drives it. */
+export interface BoardControl {
+  /** Adds a move to those of the board's next tick. */
+  dispatch(event: { type: MoveEventType }): void;
+  /** Starts a new game for the run and level, from the next tick. */
+  newGame(start: GameStart): void;
+}
+
+/** What the game manager reaches outside itself. */
+export interface GameManagerParts {
+  store: { getState(): RootState; dispatch(action: UnknownAction): unknown };
+  scoreKeeper: { record(game: PlayedGame): void };
+  /** Where the runs' orders come from; the platform's randomness unless a test fixes it. */
+  random?: RandomSource;
+}
+
+/** The panels the menu opens over itself. */
+export type MenuPanel = Extract<ComponentType, 'LANGUAGES' | 'GAME_LEVELS' | 'SETTINGS'>;
+
+export interface GameManager {
+  /** The board hands over its handle once it shows. */
+  attachBoard(board: BoardControl): void;
+  /** The splash's start: the food places and the first run, 0 to 4. */
+  startFirstRun(): void;
+  /** The splash's read of the stored total: an unknown total starts at 0. */
+  totalRead(total: number | null): void;
+  /** A level tile: 'locked' while the total has not opened it, and nothing changes. */
+  chooseLevel(row: LevelRow): 'chosen' | 'locked';
+  /** The menu's play button: the game in play (or a fresh one) goes on. */
+  play(): void;
+  /** The menu's level button: the level selection in place of the menu's buttons. */
+  openLevelSelection(): void;
+  openPanel(panel: MenuPanel): void;
+  /** A panel's close control: back to the menu. */
+  closePanel(): void;
+  chooseLanguage(lang_flag: LanguageCode): void;
+  /** The difficulty entry at `index` of the difficulty table. */
+  chooseDifficulty(index: number): void;
+  toggleMusic(): void;
+  /** The pad, the keys and the swipes: one turn of the snake. */
+  steer(type: MoveEventType): void;
+  /** The board's events: a game-over is scored, and the game-over panel's fade started. */
+  gameEnded(event: GameEvent, startFade: () => void): void;
+  /** The game-over panel's forward button: the run after this one, then `restart`. */
+  nextRun(): void;
+  /** The game-over panel's replay button: the same run again, then `restart`. */
+  replay(): void;
+  /** A restart button's own step, once the play screen has drawn what the button changed. */
+  restart(): void;
+  /** The game-over panel's menu button. */
+  backToMenu(): void;
+  /** The system back button on the play screen, with the in-game menu open or not. */
+  back(show_menu: boolean): BackStep;
+}
+
+export function createGameManager({ store, scoreKeeper, random }: GameManagerParts): GameManager {
+  let board: BoardControl | null = null;
+  const dispatch = (action: UnknownAction) => store.dispatch(action);
+  const layRun = (first: number, last: number) => {
+    dispatch(setNumbers(Utils.getFoodRandomNumbers(first, last, random)));
+    dispatch(setExpectedNumbers(Utils.getExpectedResults(first, last)));
+  };
+
+  return {
+    attachBoard(handle) {
+      board = handle;
+    },
+    startFirstRun() {
+      dispatch(setFoodPositions(Utils.getFoodPositions()));
+      layRun(0, 4);
+    },
+    totalRead(total) {
+      dispatch(setTotalScore(total ?? 0));
+    },
+    chooseLevel(row) {
+      if (!isUnlocked(store.getState().contents.total_score, row.levelInit)) return 'locked';
+      const { first, last } = levelRun(row.levelInit);
+      layRun(first, last);
+      dispatch(setStage(false));
+      dispatch(setFinalNumber(last));
+      dispatch(setLevel(row.level));
+      // A congratulation from an earlier game must not greet the games of this choice.
+      dispatch(setNextLevel(null));
+      return 'chosen';
+    },
+    play() {
+      // A game that ended under the in-game menu left the latch set; a later game must be able to end.
+      dispatch(setGameoverController(false));
+      dispatch(setComponentType('PLAY_SCREEN'));
+    },
+    openLevelSelection() {
+      dispatch(setStage(true));
+    },
+    openPanel(panel) {
+      dispatch(setComponentType(panel));
+    },
+    closePanel() {
+      dispatch(setComponentType('MENU'));
+    },
+    chooseLanguage(lang_flag) {
+      dispatch(updateLanguageSettings({ ...store.getState().setting.language_setting, lang_flag }));
+      dispatch(setComponentType('MENU'));
+    },
+    chooseDifficulty(index) {
+      dispatch(updateGameSettings(settingsFor(store.getState().setting.game_settings, index)));
+    },
+    toggleMusic() {
+      const lower = store.getState().setting.lower_settings;
+      dispatch(updateLowerSettings({ ...lower, music: !lower.music }));
+    },
+    steer(type) {
+      board?.dispatch({ type });
+    },
+    gameEnded(event, startFade) {
+      handleGameOver(event, {
+        getState: store.getState,
+        dispatch,
+        animation: startFade,
+        saveTotal: (_total, after) => scoreKeeper.record({ after }),
+      });
+    },
+    nextRun() {
+      const run = nextRun(store.getState().contents.finalNumber);
+      if (!run) return;
+      layRun(run.first, run.last);
+      dispatch(setStage(false));
+      dispatch(setFinalNumber(run.last));
+      dispatch(setComponentType('PLAY_SCREEN'));
+      dispatch(setNextLevel(null));
+    },
+    replay() {
+      dispatch(setNextLevel(null));
+    },
+    restart() {
+      dispatch(setComponentType('PLAY_SCREEN'));
+      dispatch(setGameoverController(false));
+      board?.newGame(gameStartFrom(store.getState(), true));
+    },
+    backToMenu() {
+      dispatch(setComponentType('MENU'));
+      dispatch(setGameoverController(false));
+      // The congratulation belongs to the game just shown; a later game must not repeat it.
+      dispatch(setNextLevel(null));
+    },
+    back(show_menu) {
+      const step = backStep(store.getState().visibility.component_type, show_menu);
+      if (step.kind === 'close-panel') dispatch(setComponentType(step.mode));
+      return step;
+    },
+  };
+}
