@@ -18,6 +18,12 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+/**
+ * The policy the server sends as a header: the page's own, and no framing by other sites. Framing can only be refused
+ * in a header; browsers ignore frame-ancestors in a <meta> policy and log an error for it.
+ */
+export const HEADER_POLICY = `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'`;
+
 const META = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
 
 /**
@@ -34,6 +40,10 @@ export async function addPolicy(dir) {
   await writeFile(file, `${page.slice(0, at)}\n    ${META}${page.slice(at)}`);
 }
 
+// No top-level await: the server imports this file, and its tests load it as CommonJS.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await addPolicy(process.argv[2] ?? 'dist');
+  addPolicy(process.argv[2] ?? 'dist').catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

@@ -1,30 +1,33 @@
-// A small static server for the built web app; unknown paths fall back to the app.
+// A small static server for the built web app: files as fileAnswer.mjs sends them, a navigation
+// to a missing path gets the app, and every answer carries the security headers.
 import { createServer } from 'node:http';
-import { access, readFile, stat } from 'node:fs/promises';
 import { networkInterfaces } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-};
+import { HEADER_POLICY } from './csp.mjs';
+import { openFile, sendFile } from './fileAnswer.mjs';
 
 const ALLOWED_METHODS = 'GET, HEAD';
 
-/** The file a request path names inside `root`, or null when the path is malformed. */
+/** Sent with every answer: the page's policy, no guessing at types, no address handed on. */
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': HEADER_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/** How long a client may take, in milliseconds. */
+export const TIMEOUTS = Object.freeze({
+  // The header block, then the whole request, must have come by these; a slow client is cut off.
+  headersTimeout: 10_000,
+  requestTimeout: 30_000,
+  // An idle kept-alive connection is closed after this.
+  keepAliveTimeout: 5_000,
+  // How often late requests are looked for: the two timeouts above hold to within this.
+  connectionsCheckingInterval: 1_000,
+});
+
+/** The path a request names and the file it names inside `root`, or null when it is malformed. */
 function requestedPath(root, target) {
   let pathname;
   try {
@@ -33,116 +36,90 @@ function requestedPath(root, target) {
     return null;
   }
   if (pathname.includes('\0')) return null;
-  return normalize(join(root, pathname));
+  return { pathname, path: normalize(join(root, pathname)) };
 }
 
-// Built files whose names carry their content's hash never change: the browser keeps them for good.
-const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
-const ENCODINGS = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-];
-
-/** The content codings the request accepts (those not refused with q=0). */
-function acceptedEncodings(req) {
-  const accepted = new Set();
-  for (const part of String(req.headers['accept-encoding'] ?? '').split(',')) {
-    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
-    const q = params.find((param) => param.startsWith('q='));
-    if (name && (!q || Number(q.slice(2)) > 0)) accepted.add(name);
-  }
-  return accepted;
+/**
+ * Whether a request for a missing path is a visit to one of the app's own routes, which it draws
+ * itself: the browser says so, or the path names no file type. A missing script or picture is not.
+ */
+function isNavigation(req, pathname) {
+  return req.headers['sec-fetch-mode'] === 'navigate' || extname(pathname) === '';
 }
 
-/** The precompressed twin (written at build) of `path` that the browser accepts, if there is one. */
-async function encodedTwin(req, path) {
-  const accepted = acceptedEncodings(req);
-  for (const { name, suffix } of ENCODINGS) {
-    if (!accepted.has(name)) continue;
-    try {
-      await access(path + suffix);
-      return { encoding: name, file: path + suffix };
-    } catch {
-      // No twin of this kind; try the next.
-    }
-  }
-  return null;
-}
-
-function cachingHeaders(path, info) {
-  if (HASHED.test(path)) return { 'Cache-Control': 'public, max-age=31536000, immutable' };
-  // Unhashed files (the page itself) are checked with the server on every visit.
-  return {
-    'Cache-Control': 'no-cache',
-    ETag: `"${info.size.toString(16)}-${info.mtimeMs.toString(16)}"`,
-  };
+/** The raw answer to a request the parser gave up on, by what went wrong. */
+function clientErrorAnswer(code) {
+  const status =
+    {
+      ERR_HTTP_REQUEST_TIMEOUT: '408 Request Timeout',
+      HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
+    }[code] ?? '400 Bad Request';
+  const headers = Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `HTTP/1.1 ${status}\r\n${headers.join('')}Content-Length: 0\r\nConnection: close\r\n\r\n`;
 }
 
 /**
  * Starts serving `dir` on `port` (0 picks a free one) at `host`, this machine alone by default;
- * resolves to the server, or rejects when the port cannot be had.
+ * resolves to the server, or rejects when the port cannot be had. `options` may shorten the
+ * TIMEOUTS, for tests.
  */
-export function serve(dir, port, host = '127.0.0.1') {
+export function serve(dir, port, host = '127.0.0.1', options = {}) {
   const root = resolve(dir);
+  const limits = { ...TIMEOUTS, ...options };
+  // Connections with an answer on its way, which a late error must not write into.
+  const answering = new WeakSet();
   const answer = async (req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    res.setHeader('Accept-Ranges', 'bytes');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: ALLOWED_METHODS }).end();
       return;
     }
-    let path = requestedPath(root, req.url ?? '/');
-    if (path === null) {
+    const target = requestedPath(root, req.url ?? '/');
+    if (target === null) {
       res.writeHead(400).end('Bad request');
       return;
     }
     // Never serve anything outside the build folder.
-    if (path !== root && !path.startsWith(root + sep)) {
+    if (target.path !== root && !target.path.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }
-    try {
-      if ((await stat(path)).isDirectory()) path = join(path, 'index.html');
-    } catch {
-      path = join(root, 'index.html');
+    let plain = await openFile(target.path);
+    if (!plain && isNavigation(req, target.pathname)) {
+      plain = await openFile(join(root, 'index.html'), false);
     }
-    let info;
-    try {
-      info = await stat(path);
-    } catch {
-      res.writeHead(404).end('Not found');
+    if (!plain) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const headers = {
-      'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
-      Vary: 'Accept-Encoding',
-      ...cachingHeaders(path, info),
-    };
-    if (headers.ETag && req.headers['if-none-match'] === headers.ETag) {
-      res.writeHead(304, headers).end();
-      return;
-    }
-    const twin = await encodedTwin(req, path);
-    let body;
-    try {
-      body = await readFile(twin ? twin.file : path);
-    } catch {
-      res.writeHead(404).end('Not found');
-      return;
-    }
-    if (twin) headers['Content-Encoding'] = twin.encoding;
-    res.writeHead(200, { ...headers, 'Content-Length': body.length });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    await sendFile(req, res, plain);
   };
-  const server = createServer((req, res) => {
-    // One bad request must never stop the server.
-    answer(req, res).catch(() => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
-  });
-  // Requests the parser cannot read get a 400 instead of a dropped connection.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeout,
+      requestTimeout: limits.requestTimeout,
+      keepAliveTimeout: limits.keepAliveTimeout,
+      connectionsCheckingInterval: limits.connectionsCheckingInterval,
+    },
+    (req, res) => {
+      answering.add(req.socket);
+      res.once('close', () => answering.delete(req.socket));
+      // One bad request must never stop the server.
+      answer(req, res).catch(() => {
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
+    },
+  );
+  // Requests the parser cannot read, or that come too slowly, get an answer and the connection
+  // is closed, both ways: a client that went on sending must not hold it open.
+  server.on('clientError', (error, socket) => {
+    if (error.code === 'ECONNRESET' || !socket.writable || answering.has(socket)) {
+      socket.destroy();
+      return;
+    }
+    socket.end(clientErrorAnswer(error.code), () => socket.destroy());
   });
   return new Promise((resolveServer, rejectServer) => {
     server.once('error', rejectServer);
