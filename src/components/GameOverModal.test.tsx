@@ -149,9 +149,13 @@ describe('the ways on', () => {
       'setFinalNumber(34)',
       'setComponentType("PLAY_SCREEN")',
       'setNextLevel(null)',
+      // The mode left "GAME_OVER": the board rebuilds itself for the new run, in play.
+      'swap',
       'setRunning(true)',
       'setComponentType("PLAY_SCREEN")',
       'setGameoverController(false)',
+      // The restart's own swap, and the board's rebuild for the latch: the same game.
+      'swap',
       'swap',
     ]);
     expect(visibility).toMatchObject({ component_type: 'PLAY_SCREEN', bool: false });
@@ -182,6 +186,7 @@ describe('the ways on', () => {
       'setComponentType("PLAY_SCREEN")',
       'setGameoverController(false)',
       'swap',
+      'swap',
     ]);
     expect(store.getState().contents).toMatchObject({ numbers, finalNumber: 124, nextLevel: '4' });
     expect(swapped()?.food.numbers).toEqual(numbers);
@@ -205,20 +210,24 @@ describe('the ways on', () => {
       'setComponentType("PLAY_SCREEN")',
       'setGameoverController(false)',
       'swap',
+      'swap',
     ]);
     expect(store.getState().contents).toMatchObject({ numbers, finalNumber: 29, nextLevel: null });
     expect(swapped()).toMatchObject({ food: { numbers }, inPlay: true, level: '2' });
   });
 
-  test('menu goes back to the menu, clearing the congratulation, the board untouched', () => {
-    const { store, log, parent } = renderPanel({ score: 0, nextLevel: '2' });
+  test('menu goes back to the menu, clearing the congratulation, with an idle game beneath', () => {
+    const { store, log, parent, swapped } = renderPanel({ score: 0, nextLevel: '2' });
     press(ui.button('Back to menu'));
 
+    // No restart: the board only rebuilds itself once for the changed mode and latch.
     expect(log).toEqual([
       'setComponentType("MENU")',
       'setGameoverController(false)',
       'setNextLevel(null)',
+      'swap',
     ]);
+    expect(swapped()).toMatchObject({ inPlay: false });
     expect(parent.setRunning).not.toHaveBeenCalled();
     expect(store.getState().contents.nextLevel).toBeNull();
   });

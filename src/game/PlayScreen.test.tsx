@@ -135,7 +135,8 @@ describe('the board', () => {
     const [[board]] = jest.mocked(parent.setRef).mock.calls;
     board.dispatch({ type: 'move-up' });
     expect(mockHost.handle.dispatch).toHaveBeenCalledWith({ type: 'move-up' });
-    // A new game asked of the board is built for its run and level on the board's own lists.
+    // A new game asked of the board is built for its run and level, on the board's lists set
+    // by that level: the walls of level "2".
     board.newGame({
       run: { food_position: [[2, 2]], numbers: [7], expectedResults: [7] },
       level: '2',
@@ -146,7 +147,7 @@ describe('the board', () => {
     expect(swapped()[0]).toMatchObject({
       head: { position: [0, 0], direction: 'move-right' },
       food: { foodPosition: [[2, 2]], numbers: [7], answers: [7] },
-      obstacle: { elements: [] },
+      obstacle: { elements: [expect.any(Array), expect.any(Array)] },
       inPlay: true,
       level: '2',
     });

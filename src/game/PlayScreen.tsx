@@ -1,14 +1,20 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlayScreenParent } from '../screens/playScreenParent';
-import { useAppSelector, useAppStore } from '../store/hooks';
+import { useAppSelector } from '../store/hooks';
 import { useServices } from '../services/ServicesContext';
 import { selectComponentType } from '../store/visibilitySlice';
-import { selectLevel } from '../store/contentSlice';
 import { windowBoardLists } from './board/boardLists';
-import { gameStartFrom, inPlayFor } from './board/gameStart';
-import { BOARD_INPUTS, boardPaused, boardStep } from './board/heldGame';
+import { boardPaused } from './board/heldGame';
 import { drawableGame, makeGameBoard, type GameBoard } from './gameBoard';
 import { GameEngine } from './host/GameEngine';
 import type { BoardHandle, GameEvent } from './host/types';
@@ -22,57 +28,16 @@ interface Props {
   navigation?: unknown;
 }
 
-/** The store fields whose change may start a new game, in the order of `BOARD_INPUTS`. */
-function useBoardInputs(): readonly unknown[] {
-  return [
-    useAppSelector((s) => s.contents.total_score),
-    useAppSelector((s) => s.visibility.bool),
-    useAppSelector(selectComponentType),
-    useAppSelector((s) => s.setting.game_settings),
-    useAppSelector((s) => s.contents.numbers),
-    useAppSelector((s) => s.contents.food_position),
-    useAppSelector((s) => s.contents.expectedResults),
-    useAppSelector(selectLevel),
-    useAppSelector((s) => s.contents.finalNumber),
-  ];
-}
-
-interface Tracked {
-  inputs: readonly unknown[];
-  inPlay: boolean;
-  /** Counts the new games the input changes asked for. */
-  games: number;
-}
-
-/** The board: runs the game on the entity-system host and scores every game that ends. */
+/** The board: runs the game on the entity-system host; the game manager starts its games. */
 export function PlayScreen({ parent }: Props) {
-  const store = useAppStore();
   const { gameLoop, gameManager } = useServices();
   const systems = useMemo(() => [gameLoop], [gameLoop]);
-  const inputs = useBoardInputs();
   const [lists] = useState(windowBoardLists);
   // The first game, on the lists set by the store's level as the board first shows.
-  const [initial] = useState(() => {
-    const state = store.getState();
-    lists.applyListRules(state.contents.level);
-    return drawableGame(gameStartFrom(state), lists);
-  });
+  const [initial] = useState(() => drawableGame(gameManager.firstGame(), lists));
   const board = useRef<GameBoard | null>(null);
   const mode = useAppSelector(selectComponentType);
-
-  // Texts, numbers and flags count as changed only when their value differs; lists and
-  // records whenever one is stored, even with equal contents. Worked out while drawing, so
-  // the host is paused or running in the same commit that holds or starts a game.
-  const [tracked, setTracked] = useState<Tracked>(() => ({
-    inputs,
-    inPlay: inPlayFor(store.getState().visibility.component_type),
-    games: 0,
-  }));
-  if (inputs.some((value, i) => !Object.is(value, tracked.inputs[i]))) {
-    const changed = BOARD_INPUTS.filter((_name, i) => !Object.is(inputs[i], tracked.inputs[i]));
-    const step = boardStep(changed, mode, tracked.inPlay);
-    setTracked({ inputs, inPlay: step.inPlay, games: tracked.games + (step.newGame ? 1 : 0) });
-  }
+  const inPlay = useSyncExternalStore(gameManager.subscribe, gameManager.boardInPlay);
   const parentRef = useRef(parent);
   useLayoutEffect(() => {
     parentRef.current = parent;
@@ -87,23 +52,18 @@ export function PlayScreen({ parent }: Props) {
     [lists, gameManager],
   );
 
+  // A board that goes (a new layout builds another) takes its handle back from the game manager.
+  useEffect(
+    () => () => {
+      if (board.current) gameManager.detachBoard(board.current);
+    },
+    [gameManager],
+  );
+
   const onEvent_ = useCallback(
     (event: GameEvent) => gameManager.gameEnded(event, () => parentRef.current.animation()),
     [gameManager],
   );
-
-  const startedGames = useRef(tracked.games);
-  const seen = useRef(tracked);
-  useEffect(() => {
-    if (seen.current === tracked) return;
-    seen.current = tracked;
-    // The lists follow the level at every change; a new game starts only when one was asked for.
-    const state = store.getState();
-    lists.applyListRules(state.contents.level);
-    if (tracked.games === startedGames.current) return;
-    startedGames.current = tracked.games;
-    board.current?.newGame(gameStartFrom(state));
-  });
 
   const underPanel = mode !== 'PLAY_SCREEN' || parent.show_menu;
   const area = useMemo(() => {
@@ -124,7 +84,7 @@ export function PlayScreen({ parent }: Props) {
         systems={systems}
         entities={initial}
         onEvent={onEvent_}
-        running={parent.running && !boardPaused(mode, parent.show_menu, tracked.inPlay)}
+        running={parent.running && !boardPaused(mode, parent.show_menu, inPlay)}
         style={area.drawing}
         onReady={onReady}
       />

@@ -8,12 +8,13 @@ import type { EntitySet } from './rules/entities';
 export interface GameBoard {
   /** Adds an event (a move) to those of the next tick. */
   dispatch(event: GameEvent): void;
-  /** Starts a new game for the run and level, with the board's lists as they stand, from the next tick. */
+  /** Starts a new game for the run and level, with the board's lists for its level, from the next tick. */
   newGame(start: GameStart): void;
 }
 
-/** A new game's entity set with the board's lists as they stand, ready to draw. */
+/** A new game's entity set, with the board's lists set by its level first, ready to draw. */
 export function drawableGame(start: GameStart, lists: BoardLists): EntitySet {
+  lists.applyListRules(start.level);
   return withRenderers(buildEntitySet(start, lists.currentLists()));
 }
 

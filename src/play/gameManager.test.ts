@@ -1,6 +1,8 @@
 import { GAME_OVER, levels } from '../game/rules/constants';
 import { setMetricsForTests } from '../game/rules/screenMetrics';
-import { makeStore, type RootState } from '../store/store';
+import { setTotalScore } from '../store/contentSlice';
+import { makeStore, type AppStore, type RootState } from '../store/store';
+import type { GameStart } from '../game/board/entitySet';
 import { createGameManager, type GameManager } from './gameManager';
 
 type Fields = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -25,7 +27,7 @@ function loggedStore(fields: Fields, log: string[]) {
 function managerWith(fields: Fields = {}) {
   const log: string[] = [];
   const store = loggedStore(fields, log);
-  const recorded: unknown[] = [];
+  const recorded: GameStart[] = [];
   const manager = createGameManager({
     store,
     scoreKeeper: { record: (game) => log.push(`record(${game.after(5)})`) },
@@ -34,10 +36,7 @@ function managerWith(fields: Fields = {}) {
   });
   manager.attachBoard({
     dispatch: (event) => log.push(`steer(${event.type})`),
-    newGame: (start) => {
-      recorded.push(start);
-      log.push(`newGame(inPlay ${start.inPlay})`);
-    },
+    newGame: (start) => recorded.push(start),
   });
   return { manager, store, log, recorded };
 }
@@ -106,7 +105,7 @@ describe('every step of the game is one command, making its store changes in ord
       'a restart',
       { visibility: { component_type: 'GAME_OVER', bool: true } },
       (m) => m.restart(),
-      ['setComponentType("PLAY_SCREEN")', 'setGameoverController(false)', 'newGame(inPlay true)'],
+      ['setComponentType("PLAY_SCREEN")', 'setGameoverController(false)'],
     ],
     [
       'back to the menu',
@@ -162,13 +161,13 @@ describe('every step of the game is one command, making its store changes in ord
       contents: { expectedResults: [5, 6, 7, 8, 9], level: '1' },
     });
     manager.restart();
-    expect(recorded).toEqual([
+    expect(recorded.at(-1)).toEqual(
       expect.objectContaining({
         inPlay: true,
         level: '1',
         run: expect.objectContaining({ expectedResults: [5, 6, 7, 8, 9] }),
       }),
-    ]);
+    );
   });
 
   test("a game's end is scored once, saved, and its panel's fade started", () => {
@@ -186,5 +185,107 @@ describe('every step of the game is one command, making its store changes in ord
       visibility: { component_type: 'GAME_OVER', bool: true },
       contents: { score: 5, total_score: 10 },
     });
+  });
+});
+
+describe('a step that changes the board\'s inputs outside "GAME_OVER" starts one new game', () => {
+  const held = { visibility: { component_type: 'PLAY_SCREEN' as const } };
+  const over = { visibility: { component_type: 'GAME_OVER' as const, bool: true } };
+  test.each<[string, Fields, (m: GameManager, store: AppStore) => unknown, boolean[], boolean]>([
+    [
+      'a level chosen under the menu: one idle game',
+      {},
+      (m) => m.chooseLevel(levels[0]),
+      [false],
+      false,
+    ],
+    ['play from the menu: a game in play', {}, (m) => m.play(), [true], true],
+    ['play in the in-game menu: the game goes on', held, (m) => m.play(), [], true],
+    ['a panel over a game in play holds it', held, (m) => m.openPanel('LANGUAGES'), [], true],
+    [
+      'a panel over the idle game: a fresh idle one',
+      {},
+      (m) => m.openPanel('LANGUAGES'),
+      [false],
+      false,
+    ],
+    [
+      'a difficulty chosen over a held game replaces it with an idle one',
+      held,
+      (m) => {
+        m.openPanel('GAME_LEVELS');
+        m.chooseDifficulty(2);
+      },
+      [false],
+      false,
+    ],
+    [
+      "a game's end starts none",
+      held,
+      (m) => m.gameEnded({ type: GAME_OVER, point: 0, ending: { kind: 'wall' } }, () => {}),
+      [],
+      false,
+    ],
+    ['the next run: a game in play', over, (m) => m.nextRun(), [true], true],
+    [
+      "a restart: its own game and the board's rebuild",
+      over,
+      (m) => m.restart(),
+      [true, true],
+      true,
+    ],
+    ['back to the menu: an idle game', over, (m) => m.backToMenu(), [false], false],
+    ['the same total read again starts none', {}, (m) => m.totalRead(0), [], false],
+    [
+      'a total found outside a step: an idle game',
+      {},
+      (_m, store) => store.dispatch(setTotalScore(9)),
+      [false],
+      false,
+    ],
+  ])('%s', (_case, fields, act, games, inPlayAfter) => {
+    const { manager, store, recorded } = managerWith(fields);
+    const changes: boolean[] = [];
+    manager.subscribe(() => changes.push(manager.boardInPlay()));
+    act(manager, store);
+    expect(recorded.map((start) => start.inPlay)).toEqual(games);
+    expect(manager.boardInPlay()).toBe(inPlayAfter);
+    // Views hear of a change of the board's game only when there is one.
+    expect(changes.every((value, i) => value !== (changes[i - 1] ?? !value))).toBe(true);
+  });
+});
+
+describe('the boards the game manager drives', () => {
+  const board = () => ({ dispatch: jest.fn(), newGame: jest.fn() });
+
+  test('a board that went hears nothing more; a game started meanwhile goes to the next one', () => {
+    const { manager, store } = managerWith();
+    const [gone, next] = [board(), board()];
+    manager.attachBoard(gone);
+    manager.detachBoard(gone);
+    store.dispatch(setTotalScore(9));
+    manager.steer('move-up');
+    expect(gone.newGame).not.toHaveBeenCalled();
+    expect(gone.dispatch).not.toHaveBeenCalled();
+    manager.attachBoard(next);
+    expect(next.newGame).toHaveBeenCalledTimes(1);
+    // The one that went cannot take the handle of the one that came.
+    manager.detachBoard(gone);
+    manager.steer('move-up');
+    expect(next.dispatch).toHaveBeenCalledWith({ type: 'move-up' });
+  });
+
+  test("a board's first game is the store as it stands: nothing waits for it, later changes count", () => {
+    const { manager, store } = managerWith();
+    const before = board();
+    manager.attachBoard(before);
+    manager.detachBoard(before);
+    store.dispatch(setTotalScore(9));
+    const first = board();
+    expect(manager.firstGame()).toMatchObject({ inPlay: false, level: '1' });
+    manager.attachBoard(first);
+    expect(first.newGame).not.toHaveBeenCalled();
+    store.dispatch(setTotalScore(10));
+    expect(first.newGame).toHaveBeenCalledTimes(1);
   });
 });

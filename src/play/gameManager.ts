@@ -36,6 +36,7 @@ import {
   type ComponentType,
 } from '../store/visibilitySlice';
 import { backStep, type BackStep } from './backStep';
+import { followBoardInputs } from './boardReset';
 
 /** The running board as the game manager drives it. */
 export interface BoardControl {
@@ -47,7 +48,11 @@ export interface BoardControl {
 
 /** What the game manager reaches outside itself. */
 export interface GameManagerParts {
-  store: { getState(): RootState; dispatch(action: UnknownAction): unknown };
+  store: {
+    getState(): RootState;
+    dispatch(action: UnknownAction): unknown;
+    subscribe(listener: () => void): () => void;
+  };
   scoreKeeper: { record(game: PlayedGame): void };
   /** Where the runs' orders come from; the platform's randomness unless a test fixes it. */
   random?: RandomSource;
@@ -57,8 +62,16 @@ export interface GameManagerParts {
 export type MenuPanel = Extract<ComponentType, 'LANGUAGES' | 'GAME_LEVELS' | 'SETTINGS'>;
 
 export interface GameManager {
-  /** The board hands over its handle once it shows. */
+  /** The game a board starts with when it first shows. */
+  firstGame(): GameStart;
+  /** A board hands over its handle once it runs; a game started while there was none goes to it. */
   attachBoard(board: BoardControl): void;
+  /** A board that goes takes its handle back, unless another board has handed over its own. */
+  detachBoard(board: BoardControl): void;
+  /** Whether the board's game is in play: not the idle one under the menu, nor one that ended. */
+  boardInPlay(): boolean;
+  /** Calls `listener` whenever `boardInPlay` changes; returns the way to stop. */
+  subscribe(listener: () => void): () => void;
   /** The splash's start: the food places and the first run, 0 to 4. */
   startFirstRun(): void;
   /** The splash's read of the stored total: an unknown total starts at 0. */
@@ -94,24 +107,46 @@ export interface GameManager {
 
 export function createGameManager({ store, scoreKeeper, random }: GameManagerParts): GameManager {
   let board: BoardControl | null = null;
+  let waiting: GameStart | null = null;
   const dispatch = (action: UnknownAction) => store.dispatch(action);
+  const startGame = (start: GameStart) => {
+    if (board) board.newGame(start);
+    else waiting = start;
+  };
+  const reset = followBoardInputs(store, startGame);
+  // Each command is one step: the board takes its store changes together, as a redraw would.
+  const step =
+    <A extends unknown[], R>(command: (...args: A) => R) =>
+    (...args: A): R =>
+      reset.step(() => command(...args));
   const layRun = (first: number, last: number) => {
     dispatch(setNumbers(Utils.getFoodRandomNumbers(first, last, random)));
     dispatch(setExpectedNumbers(Utils.getExpectedResults(first, last)));
   };
 
   return {
+    firstGame() {
+      waiting = null;
+      return reset.firstGame();
+    },
     attachBoard(handle) {
       board = handle;
+      if (waiting) handle.newGame(waiting);
+      waiting = null;
     },
-    startFirstRun() {
+    detachBoard(handle) {
+      if (board === handle) board = null;
+    },
+    boardInPlay: reset.inPlay,
+    subscribe: reset.subscribe,
+    startFirstRun: step(() => {
       dispatch(setFoodPositions(Utils.getFoodPositions()));
       layRun(0, 4);
-    },
-    totalRead(total) {
+    }),
+    totalRead: step((total) => {
       dispatch(setTotalScore(total ?? 0));
-    },
-    chooseLevel(row) {
+    }),
+    chooseLevel: step((row) => {
       if (!isUnlocked(store.getState().contents.total_score, row.levelInit)) return 'locked';
       const { first, last } = levelRun(row.levelInit);
       layRun(first, last);
@@ -121,44 +156,44 @@ export function createGameManager({ store, scoreKeeper, random }: GameManagerPar
       // A congratulation from an earlier game must not greet the games of this choice.
       dispatch(setNextLevel(null));
       return 'chosen';
-    },
-    play() {
+    }),
+    play: step(() => {
       // A game that ended under the in-game menu left the latch set; a later game must be able to end.
       dispatch(setGameoverController(false));
       dispatch(setComponentType('PLAY_SCREEN'));
-    },
-    openLevelSelection() {
+    }),
+    openLevelSelection: step(() => {
       dispatch(setStage(true));
-    },
-    openPanel(panel) {
+    }),
+    openPanel: step((panel) => {
       dispatch(setComponentType(panel));
-    },
-    closePanel() {
+    }),
+    closePanel: step(() => {
       dispatch(setComponentType('MENU'));
-    },
-    chooseLanguage(lang_flag) {
+    }),
+    chooseLanguage: step((lang_flag) => {
       dispatch(updateLanguageSettings({ ...store.getState().setting.language_setting, lang_flag }));
       dispatch(setComponentType('MENU'));
-    },
-    chooseDifficulty(index) {
+    }),
+    chooseDifficulty: step((index) => {
       dispatch(updateGameSettings(settingsFor(store.getState().setting.game_settings, index)));
-    },
-    toggleMusic() {
+    }),
+    toggleMusic: step(() => {
       const lower = store.getState().setting.lower_settings;
       dispatch(updateLowerSettings({ ...lower, music: !lower.music }));
-    },
+    }),
     steer(type) {
       board?.dispatch({ type });
     },
-    gameEnded(event, startFade) {
+    gameEnded: step((event, startFade) => {
       handleGameOver(event, {
         getState: store.getState,
         dispatch,
         animation: startFade,
         saveTotal: (_total, after) => scoreKeeper.record({ after }),
       });
-    },
-    nextRun() {
+    }),
+    nextRun: step(() => {
       const run = nextRun(store.getState().contents.finalNumber);
       if (!run) return;
       layRun(run.first, run.last);
@@ -166,25 +201,25 @@ export function createGameManager({ store, scoreKeeper, random }: GameManagerPar
       dispatch(setFinalNumber(run.last));
       dispatch(setComponentType('PLAY_SCREEN'));
       dispatch(setNextLevel(null));
-    },
-    replay() {
+    }),
+    replay: step(() => {
       dispatch(setNextLevel(null));
-    },
-    restart() {
+    }),
+    restart: step(() => {
       dispatch(setComponentType('PLAY_SCREEN'));
       dispatch(setGameoverController(false));
-      board?.newGame(gameStartFrom(store.getState(), true));
-    },
-    backToMenu() {
+      startGame(gameStartFrom(store.getState(), true));
+    }),
+    backToMenu: step(() => {
       dispatch(setComponentType('MENU'));
       dispatch(setGameoverController(false));
       // The congratulation belongs to the game just shown; a later game must not repeat it.
       dispatch(setNextLevel(null));
-    },
-    back(show_menu) {
-      const step = backStep(store.getState().visibility.component_type, show_menu);
-      if (step.kind === 'close-panel') dispatch(setComponentType(step.mode));
-      return step;
-    },
+    }),
+    back: step((show_menu) => {
+      const done = backStep(store.getState().visibility.component_type, show_menu);
+      if (done.kind === 'close-panel') dispatch(setComponentType(done.mode));
+      return done;
+    }),
   };
 }

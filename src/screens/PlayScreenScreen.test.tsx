@@ -149,6 +149,7 @@ describe('PlayScreenScreen', () => {
   });
 
   test("setRunning's follow-up runs after the board has applied the updates made before it", () => {
+    // The game manager rebuilds the board as the update is made; the follow-up waits for the redraw.
     const { store } = renderScreen('MENU');
     const order: string[] = [];
     mockHost.handle.swap.mockImplementation(() => order.push('board rebuilt'));
@@ -157,7 +158,7 @@ describe('PlayScreenScreen', () => {
       mockPanels.parent!.setRunning(true, () => order.push('follow-up'));
       order.push('asked');
     });
-    expect(order).toEqual(['asked', 'board rebuilt', 'follow-up']);
+    expect(order).toEqual(['board rebuilt', 'asked', 'follow-up']);
     expect(mockPanels.parent!.running).toBe(true);
   });
 

@@ -1,7 +1,6 @@
 import { makeBoardLists } from '../game/board/boardLists';
 import { buildEntitySet, type GameStart } from '../game/board/entitySet';
-import { gameStartFrom, inPlayFor } from '../game/board/gameStart';
-import { BOARD_INPUTS, boardPaused, boardStep } from '../game/board/heldGame';
+import { boardPaused } from '../game/board/heldGame';
 import { EntityHost } from '../game/host/entityHost';
 import { createManualClock } from '../game/host/clock';
 import type { GameEvent } from '../game/host/types';
@@ -20,23 +19,10 @@ import type { RootState } from '../store/store';
 export const SCREEN = { width: 800, height: 360 };
 const LANGUAGES: LanguageCode[] = ['en', 'sw', 'ch', 'fr', 'in', 'es'];
 
-/** The board's inputs, in the order of `BOARD_INPUTS`. */
-const boardInputs = (s: RootState): unknown[] => [
-  s.contents.total_score,
-  s.visibility.bool,
-  s.visibility.component_type,
-  s.setting.game_settings,
-  s.contents.numbers,
-  s.contents.food_position,
-  s.contents.expectedResults,
-  s.contents.level,
-  s.contents.finalNumber,
-];
-
 /**
  * One launch of the app without its views: the composition root's parts and its game manager,
- * commanded as the splash, the panels' buttons, the pad and the back button command it, and the
- * board's reset rule on the real host and game loop, driven by a manual clock.
+ * commanded as the splash, the panels' buttons, the pad and the back button command it, with the
+ * board's games on the real host and game loop, driven by a manual clock.
  */
 export class SimulatedApp {
   readonly services: AppServices;
@@ -47,31 +33,22 @@ export class SimulatedApp {
   readonly handledPerSet = new Map<EntitySet, number>();
   handled = 0;
   private lists = makeBoardLists(() => SCREEN.width, obstacleHeight);
-  private previousInputs: unknown[];
-  private inPlay: boolean;
-  private stopReset: () => void;
 
   constructor(storage: KeyValueStore, timers: Timers, random: RandomSource) {
     this.services = composeApp(
       fakePlatformParts(fixedSizes(SCREEN), { keyValueStore: storage, timers, random }),
     );
-    const { store, gameManager } = this.services;
+    const { gameManager } = this.services;
     gameManager.startFirstRun();
-
-    const state = store.getState();
-    this.lists.applyListRules(state.contents.level);
     this.host = new EntityHost({
-      entities: buildEntitySet(gameStartFrom(state), this.lists.currentLists()),
+      entities: this.gameFor(gameManager.firstGame()),
       systems: [this.services.gameLoop],
       onEvent: (event) => this.onEvent(event),
     });
     gameManager.attachBoard({
       dispatch: (event) => this.host.handle.dispatch(event),
-      newGame: (start) => this.newGame(start),
+      newGame: (start) => this.host.swap(this.gameFor(start)),
     });
-    this.previousInputs = boardInputs(state);
-    this.inPlay = inPlayFor(state.visibility.component_type);
-    this.stopReset = store.subscribe(() => this.resetRule());
     this.clock.start(() => this.host.tick());
   }
 
@@ -100,29 +77,16 @@ export class SimulatedApp {
     }
   }
 
-  // The board's reset rule, as the board applies it after each change of its inputs.
-  private resetRule() {
-    const state = this.state;
-    const inputs = boardInputs(state);
-    const changed = BOARD_INPUTS.filter(
-      (_name, i) => !Object.is(inputs[i], this.previousInputs[i]),
-    );
-    this.previousInputs = inputs;
-    if (changed.length === 0) return;
-    const step = boardStep(changed, state.visibility.component_type, this.inPlay);
-    this.inPlay = step.inPlay;
-    this.lists.applyListRules(state.contents.level);
-    if (step.newGame) this.newGame(gameStartFrom(state));
-  }
-
-  private newGame(start: GameStart) {
-    this.host.swap(buildEntitySet(start, this.lists.currentLists()));
+  // A new game's entity set, on the board's lists set by its level, as the board builds it.
+  private gameFor(start: GameStart): EntitySet {
+    this.lists.applyListRules(start.level);
+    return buildEntitySet(start, this.lists.currentLists());
   }
 
   /** Runs ticks; the host stands still while the game is held under a panel or the in-game menu. */
   tick(count: number) {
     const mode = this.state.visibility.component_type;
-    this.host.running = !boardPaused(mode, this.show_menu, this.inPlay);
+    this.host.running = !boardPaused(mode, this.show_menu, this.manager.boardInPlay());
     this.clock.advance(count);
   }
 
@@ -194,7 +158,6 @@ export class SimulatedApp {
 
   /** The app goes away (a reload, or the process ends). */
   close() {
-    this.stopReset();
     this.clock.stop();
     this.services.scoreKeeper.dispose();
   }

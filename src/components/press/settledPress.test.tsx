@@ -121,7 +121,9 @@ describe('presses on entering panels', () => {
       component_type: 'PLAY_SCREEN',
       bool: false,
     });
-    expect(swap).toHaveBeenCalledTimes(1);
+    // One restart, whose game (and the board's rebuilds for it) is in play.
+    expect(log.filter((entry) => entry.startsWith('setRunning'))).toEqual(['setRunning(true)']);
+    expect(swap).toHaveBeenLastCalledWith(expect.objectContaining({ inPlay: true }));
   });
 
   test('a panel shown fully at once takes presses at once', () => {
