@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A cell of the board: [x, y] counted from the top-left cell. */
-export type Cell = [number, number];
+import type { Cell } from '../game/rules/geometry';
+
+export type { Cell };
 
 export interface ContentState {
   /** Score of the last finished game: 5, 0.1 or 0. */

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { GameSettings } from '../game/rules/difficulty';
 import { languagesContents, type LanguageCode, type TextsTable } from './languagesContents';
 
 export interface LanguageSetting {
@@ -13,10 +14,7 @@ export interface LowerSettings {
   music: boolean;
 }
 
-export interface GameSettings {
-  speed: number;
-  point: number;
-}
+export type { GameSettings };
 
 export interface SettingsState {
   language_setting: LanguageSetting;

@@ -1,4 +1,4 @@
-import type { Cell } from '../../store/contentSlice';
+import type { Cell } from '../rules/geometry';
 import { MOVE_RIGHT } from '../rules/constants';
 import type { EntitySet } from '../rules/entities';
 import { CELL_SIZE } from '../rules/geometry';

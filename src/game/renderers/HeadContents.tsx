@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images, type ImageSlot } from '../../assets/images';
 import type { Moves } from '../host/drawings';
-import type { Cell } from '../../store/contentSlice';
+import type { Cell } from '../rules/geometry';
 import type { HeadEntity } from '../rules/entities';
 import { headRadius, segmentBox } from '../rules/geometry';
 import { colors } from '../../theme/colors';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { Moves } from '../host/drawings';
-import type { Cell } from '../../store/contentSlice';
+import type { Cell } from '../rules/geometry';
 import type { TailEntity } from '../rules/entities';
 import { segmentBox } from '../rules/geometry';
 import { drawing } from './drawn';

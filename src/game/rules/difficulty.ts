@@ -1,9 +1,13 @@
-import type { TextKey } from '../../store/languagesContents';
-import type { GameSettings } from '../../store/settingsSlice';
+/** The difficulty the player chose: `speed` paces the snake, `point` is the entry's rank. */
+export interface GameSettings {
+  speed: number;
+  point: number;
+}
 
 /** One choice of the difficulty panel: its label's text key and the settings it stores. */
 export interface DifficultyEntry extends GameSettings {
-  label: Extract<TextKey, 'easy' | 'average' | 'hard'>;
+  /** The text key of the entry's label. */
+  label: 'easy' | 'average' | 'hard';
 }
 
 /** The difficulty entries, easiest first. */

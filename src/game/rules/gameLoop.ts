@@ -1,4 +1,4 @@
-import type { Cell } from '../../store/contentSlice';
+import type { Cell } from './geometry';
 import type { GameEvent, System, TickArgs } from '../host/types';
 import {
   GAME_OVER,

@@ -1,7 +1,9 @@
 // The board's geometry: every offset, box size, column and start height the rules, the board,
 // the renderers and the browser tests use. Pixels are relative to the drawing area's top-left corner.
-import type { Cell } from '../../store/contentSlice';
 import { getScreenSize, metricsGeneration } from './screenMetrics';
+
+/** A cell of the board: [x, y] counted from the top-left cell. */
+export type Cell = [number, number];
 
 export const CELL_SIZE = 15;
 

@@ -1,4 +1,4 @@
-import type { Cell } from '../../store/contentSlice';
+import type { Cell } from './geometry';
 import { foodPlaces } from './geometry';
 import { getScreenSize } from './screenMetrics';
 
