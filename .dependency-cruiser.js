@@ -16,8 +16,62 @@ const PLATFORM_PACKAGES = [
 // App folders that hold views, sound, navigation or wiring.
 const APP_PARTS = ['^src/(sound|screens|components|root|services|learn)/', '\\.tsx$'];
 
+// The app's folders in layers, bottom up: a module imports values only from its own layer or
+// those below it (types, the contracts between parts, may be named anywhere).
+const LAYERS = [
+  ['game/host', 'game/rules'],
+  ['store', 'theme', 'assets'],
+  ['game/board', 'play'],
+  ['services'],
+  ['platform', 'sound'],
+  ['components'],
+  ['learn', 'input'],
+  ['game/renderers', 'game'],
+  ['panels'],
+  ['screens'],
+  ['root'],
+];
+// `game` alone is the folder's own files; its subfolders are layers of their own.
+const folderPath = (folder) => (folder === 'game' ? '^src/game/[^/]+$' : `^src/${folder}/`);
+const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
+  name: `layer-${layer.join('-').replace(/\//g, '_')}-imports-downward`,
+  severity: 'error',
+  comment: `${layer.join(', ')} import values only from their own layer or the ones below it.`,
+  from: { path: layer.map(folderPath), pathNot: TESTS },
+  to: {
+    path: LAYERS.slice(i + 1)
+      .flat()
+      .map(folderPath),
+    dependencyTypesNot: ['type-only'],
+  },
+}));
+
 module.exports = {
   forbidden: [
+    ...layerRules,
+    {
+      name: 'only-the-root-imports-screens',
+      severity: 'error',
+      comment: 'Screens are routes: the composition root places them, nothing else reaches them.',
+      from: { path: '^src/', pathNot: ['^src/root/', '^src/screens/', ...TESTS] },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment: 'A module that nothing imports and that imports nothing is dead code.',
+      from: {
+        orphan: true,
+        pathNot: [
+          ...TESTS,
+          '\\.d\\.ts$',
+          '^index\\.ts$',
+          // Stands in for React Native's animated lists in the browser build (metro.config.js).
+          '^src/root/web/absentAnimatedList\\.ts$',
+        ],
+      },
+      to: {},
+    },
     {
       name: 'pure-stays-pure',
       severity: 'error',

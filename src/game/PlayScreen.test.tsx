@@ -5,7 +5,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import type { PlayScreenParent } from '../screens/playScreenParent';
+import type { PlayScreenParent } from './playScreenParent';
 import {
   initialContentState,
   setExpectedNumbers,

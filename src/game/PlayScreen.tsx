@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlayScreenParent } from '../screens/playScreenParent';
+import type { PlayScreenParent } from './playScreenParent';
 import { useAppSelector } from '../store/hooks';
 import { useServices } from '../services/ServicesContext';
 import { selectComponentType } from '../store/visibilitySlice';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { GameOverModal } from '../components/GameOverModal';
-import { GameStages } from '../components/GameStages';
+import { GameOverModal } from '../panels/GameOverModal';
+import { GameStages } from '../panels/GameStages';
 import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { fakeParent, press, renderWithProviders, storeWith, testServices, ui } from '../test-utils';
 import { row } from '../test-utils/rowOfTokens';

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import type { AppServices } from '../services/AppServices';
 import { ServicesProvider } from '../services/ServicesContext';
 import { fontFiles } from './fontFiles';
-import { FontsReadyContext } from './fontsReady';
+import { FontsReadyContext } from '../platform/fontsReady';
 import { StackNavigation } from './StackNavigation';
-import { StageFrame } from './viewport/StageFrame';
+import { StageFrame } from './StageFrame';
 import { PageLanguage } from './web/PageLanguage';
 
 /** The root view: the store and the app's parts for every view beneath, then the screen stack. */

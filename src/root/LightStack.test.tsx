@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ui } from '../test-utils';
 import { LightStack } from './LightStack';
-import type { RouteProps } from './routes';
+import type { RouteProps } from '../platform/routes';
 
 const made: string[] = [];
 let navigate: RouteProps['navigation']['navigate'] = () => {};

@@ -1,7 +1,7 @@
 import { Activity, startTransition, Suspense, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteName, RouteNavigation, RouteProps } from './routes';
+import type { RouteName, RouteNavigation, RouteProps } from '../platform/routes';
 
 interface Props {
   /** Each route's view by route name. */

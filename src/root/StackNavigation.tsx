@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { InitialScreen, PlayScreen } from '../screens';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../platform/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

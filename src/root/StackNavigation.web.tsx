@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { InitialScreen } from '../screens/InitialScreen';
 import { LazyPlayScreen, loadPlayScreen } from './lazyPlayScreen';
 import { LightStack } from './LightStack';
-import type { RouteProps } from './routes';
+import type { RouteProps } from '../platform/routes';
 import { registerServiceWorker } from './web/registerServiceWorker';
 
 /**

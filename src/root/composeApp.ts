@@ -6,7 +6,7 @@ import {
   type MetricsProvider,
 } from '../game/rules/screenMetrics';
 import { setFoodPositions } from '../store/contentSlice';
-import type { Viewport } from './viewport/viewport';
+import type { Viewport } from '../platform/viewport';
 import type { AppServices } from '../services/AppServices';
 import { startCoach } from '../learn/coach';
 import { createRunWatch } from '../learn/runWatch';

@@ -1,7 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import type { MetricsProvider, Size } from '../game/rules/screenMetrics';
-import { createViewport, type Viewport } from './viewport/viewport';
+import { createViewport, type Viewport } from '../platform/viewport';
 
 function dimensions(kind: 'screen' | 'window'): Size {
   const { width, height } = Dimensions.get(kind);

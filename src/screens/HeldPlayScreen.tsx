@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteProps } from '../root/routes';
-import { useViewport } from '../root/viewport/useViewport';
+import type { RouteProps } from '../platform/routes';
+import { useViewport } from '../platform/useViewport';
 import { colors } from '../theme/colors';
 import { PlayScreenScreen } from './PlayScreenScreen';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { FontsReadyContext } from '../root/fontsReady';
+import { FontsReadyContext } from '../platform/fontsReady';
 import { renderWithProviders } from '../test-utils';
 import { InitialScreen } from './InitialScreen';
 

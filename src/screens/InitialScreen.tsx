@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useFontsReady } from '../root/fontsReady';
-import type { RouteProps } from '../root/routes';
+import { useFontsReady } from '../platform/fontsReady';
+import type { RouteProps } from '../platform/routes';
 import { images } from '../assets/images';
 import { useServices } from '../services/ServicesContext';
 import { colors } from '../theme/colors';

@@ -15,7 +15,7 @@ import {
   type ComponentType,
 } from '../store/visibilitySlice';
 import { pressControl, queryControl, renderWithProviders, testServices } from '../test-utils';
-import type { PlayScreenParent } from './playScreenParent';
+import type { PlayScreenParent } from '../game/playScreenParent';
 import { PlayScreenScreen } from './PlayScreenScreen';
 
 jest.mock('../components/glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
@@ -28,7 +28,7 @@ const mockPanels = {
   // A panel's own sound rule, run as the panels run theirs: after each of their drawings.
   soundRule: null as (() => void) | null,
 };
-jest.mock('../components/MenuModal', () => {
+jest.mock('../panels/MenuModal', () => {
   const { useEffect } = require('react');
   return {
     MenuModal(props: { parent: PlayScreenParent; show_menu: boolean }) {
@@ -39,9 +39,9 @@ jest.mock('../components/MenuModal', () => {
     },
   };
 });
-jest.mock('../components/GameLevels', () => ({ GameLevels: () => null }));
-jest.mock('../components/Settings', () => ({ Settings: () => null }));
-jest.mock('../components/GameOverModal', () => ({ GameOverModal: () => null }));
+jest.mock('../panels/GameLevels', () => ({ GameLevels: () => null }));
+jest.mock('../panels/Settings', () => ({ Settings: () => null }));
+jest.mock('../panels/GameOverModal', () => ({ GameOverModal: () => null }));
 const mockHost = { running: true, handle: { dispatch: jest.fn(), swap: jest.fn() } };
 jest.mock('../game/host/GameEngine', () => {
   const { useEffect } = require('react');

@@ -11,24 +11,22 @@ import {
   View,
 } from 'react-native';
 
-import type { RouteProps } from '../root/routes';
+import type { RouteProps } from '../platform/routes';
 import { images } from '../assets/images';
-import {
-  AppStateChecker,
-  DirectionButton,
-  GameLevels,
-  GameOverModal,
-  MenuModal,
-  Overlay,
-  PlayScreen,
-  Settings,
-} from '../components';
+import { Overlay } from '../components/Overlay';
+import { PlayScreen } from '../game/PlayScreen';
+import { DirectionButton } from '../input/DirectionButton';
+import { GameLevels } from '../panels/GameLevels';
+import { GameOverModal } from '../panels/GameOverModal';
+import { MenuModal } from '../panels/MenuModal';
+import { Settings } from '../panels/Settings';
+import { AppStateChecker } from '../sound/AppStateChecker';
 import type { GameBoard } from '../game/gameBoard';
 import { isBombLevel } from '../game/rules/constants';
 import { useFocusMemory } from '../components/access/useDialogFocus';
 import { useReducedMotion } from '../components/access/useReducedMotion';
-import { useKeyCommands } from '../components/keys/useKeyCommands';
-import { SwipeArea } from '../components/swipe/SwipeArea';
+import { useSteeringKeys } from '../input/useSteering';
+import { SwipeArea } from '../input/SwipeArea';
 import { useStageInsets } from '../components/safeArea/useStageInsets';
 import { RunChips } from '../learn/RunChips';
 import { panelHoldMs } from '../learn/useMistakeHold';
@@ -39,7 +37,7 @@ import { useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { selectComponentType } from '../store/visibilitySlice';
 import { selectLevel } from '../store/contentSlice';
-import type { PlayScreenParent } from './playScreenParent';
+import type { PlayScreenParent } from '../game/playScreenParent';
 import { useBackButton } from './useBackButton';
 
 type Props = RouteProps<'PlayScreen'>;
@@ -70,7 +68,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   const reducedMotion = useReducedMotion();
   const nameOf = useNameOf();
   const insets = useStageInsets();
-  const { runWatch, gameManager } = useServices();
+  const { runWatch } = useServices();
   useFocusMemory();
   const reducedMotionRef = useRef(reducedMotion);
   useLayoutEffect(() => {
@@ -128,12 +126,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   const playing = mode === 'PLAY_SCREEN' && !show_menu;
 
   // The keys do what the pad and the menu button do, and only while those show.
-  useKeyCommands((command) => {
-    if (!playing) return false;
-    if (command === 'menu') onPresssLevel();
-    else gameManager.steer(command);
-    return true;
-  });
+  useSteeringKeys(playing, onPresssLevel);
   const background = isBombLevel(level) ? images.higherLevelBg : images.background_play_screen;
 
   return (

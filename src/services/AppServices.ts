@@ -8,7 +8,7 @@ import type { GameSoundManager } from '../sound/soundManager';
 import type { ScoreKeeper } from '../store/scoreKeeper';
 import type { LocalStorage } from '../store/scoreStore';
 import type { AppStore } from '../store/store';
-import type { Viewport } from '../root/viewport/viewport';
+import type { Viewport } from '../platform/viewport';
 import type { GameManager } from '../play/gameManager';
 
 /** The app's long-lived parts, built once by the composition root and handed down to the views. */

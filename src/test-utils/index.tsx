@@ -14,7 +14,7 @@ import { composeApp } from '../root/composeApp';
 import { fakePlatformParts } from '../root/fakePlatform';
 import { createGameManager, type BoardControl } from '../play/gameManager';
 import { platformSizes } from '../root/platformSizes';
-import type { PlayScreenParent } from '../screens/playScreenParent';
+import type { PlayScreenParent } from '../game/playScreenParent';
 import type { AppServices } from '../services/AppServices';
 import { ServicesProvider } from '../services/ServicesContext';
 import type { SoundManager } from '../sound/soundManager';

@@ -13,8 +13,8 @@ import {
   testServices,
   type Log,
 } from '../../test-utils';
-import { GameOverModal } from '../GameOverModal';
-import { MenuModal } from '../MenuModal';
+import { GameOverModal } from '../../panels/GameOverModal';
+import { MenuModal } from '../../panels/MenuModal';
 
 jest.mock('../glyphs/Glyph', () => jest.requireActual('../../test-utils').glyphModule);
 jest.mock('react-native-animatable', () => jest.requireActual('../../test-utils').animatableModule);

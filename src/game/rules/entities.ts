@@ -1,5 +1,4 @@
-import type { Cell } from './geometry';
-import type { Point } from './geometry';
+import type { Cell, Point } from './geometry';
 
 export interface HeadEntity {
   position: Cell;

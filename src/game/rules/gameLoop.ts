@@ -1,4 +1,3 @@
-import type { Cell } from './geometry';
 import type { GameEvent, System, TickArgs } from '../host/types';
 import {
   GAME_OVER,
@@ -24,6 +23,7 @@ import {
   columnPair,
   insideMovingArea,
   obstacleHeight,
+  type Cell,
   type Point,
 } from './geometry';
 import { getScreenSize } from './screenMetrics';

@@ -4,7 +4,7 @@ import {
   MOVE_RIGHT,
   MOVE_UP,
   type MoveEventType,
-} from '../../game/rules/constants';
+} from '../game/rules/constants';
 
 /** How far, in pixels, a finger must travel before its swipe counts as a turn. */
 export const SWIPE_DISTANCE = 24;

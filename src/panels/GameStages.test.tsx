@@ -5,7 +5,7 @@ import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { GameStages } from './GameStages';
 import { press, renderWithProviders, storeWith, testServices, ui, type Log } from '../test-utils';
 
-jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
+jest.mock('../components/glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 const services = testServices();

@@ -1,6 +1,6 @@
 import type { Animated } from 'react-native';
 
-import type { GameBoard } from '../game/gameBoard';
+import type { GameBoard } from './gameBoard';
 
 /**
  * What the play screen offers the board, the pad and the panels it places.

@@ -1,4 +1,4 @@
-import { Glyph } from './glyphs/Glyph';
+import { Glyph } from '../components/glyphs/Glyph';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -15,7 +15,7 @@ import { RunComplete } from '../learn/RunComplete';
 import { useMistakeHold } from '../learn/useMistakeHold';
 import { fontFamily } from '../theme/fonts';
 import { images } from '../assets/images';
-import type { PlayScreenParent } from '../screens/playScreenParent';
+import type { PlayScreenParent } from '../game/playScreenParent';
 import { useServices } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
 import type { TextKey } from '../store/languagesContents';
@@ -28,11 +28,11 @@ import { isTablet } from '../theme/device';
 import { nextRun, shownValue } from '../game/rules/runs';
 import { selectLanguageSetting } from '../store/settingsSlice';
 import { useNameOf } from '../store/useNameOf';
-import { Announcement } from './access/Announcement';
-import { ModalDialog } from './access/ModalDialog';
+import { Announcement } from '../components/access/Announcement';
+import { ModalDialog } from '../components/access/ModalDialog';
 import { NextButton } from './NextButton';
-import { FadeGate } from './press/FadeGate';
-import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
+import { FadeGate } from '../components/press/FadeGate';
+import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 
 export interface GameOverModalProps {
   parent: PlayScreenParent;

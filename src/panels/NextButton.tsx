@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PlayScreenParent } from '../screens/playScreenParent';
+import type { PlayScreenParent } from '../game/playScreenParent';
 import { useServices } from '../services/ServicesContext';
 import { pressedOpacity } from '../theme/pressedOpacity';
-import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
+import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 
 export interface NextButtonProps {
   /** The button's own function, run first at each press. */

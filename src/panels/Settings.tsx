@@ -1,4 +1,4 @@
-import { Glyph, SolidGlyph } from './glyphs/Glyph';
+import { Glyph, SolidGlyph } from '../components/glyphs/Glyph';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -14,8 +14,8 @@ import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
 import { useNameOf } from '../store/useNameOf';
-import { useReducedMotion } from './access/useReducedMotion';
-import { CloseButton } from './CloseButton';
+import { useReducedMotion } from '../components/access/useReducedMotion';
+import { CloseButton } from '../components/CloseButton';
 
 export const SLIDE_DELAY_MS = 1000;
 export const SLIDE_MS = 1000;

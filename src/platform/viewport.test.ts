@@ -1,4 +1,4 @@
-import type { Size } from '../../game/rules/screenMetrics';
+import type { Size } from '../game/rules/screenMetrics';
 import { createViewport, SETTLE_MS } from './viewport';
 
 /** A browser window that the test resizes, with timers the test moves on. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { PanResponder, Platform, StyleSheet, View } from 'react-native';
 
-import type { MoveEventType } from '../../game/rules/constants';
-import { useServices } from '../../services/ServicesContext';
+import type { MoveEventType } from '../game/rules/constants';
+import { useSteering } from './useSteering';
 import { swipeDirection } from './swipeDirection';
 
 /**
@@ -31,8 +31,8 @@ function swipeResponder(send: (move: MoveEventType) => void) {
 
 /** A layer over the board on which a swipe sends the move of its direction, as the pad does. */
 export function SwipeArea() {
-  const { gameManager } = useServices();
-  const [responder] = useState(() => swipeResponder((type) => gameManager.steer(type)));
+  const steer = useSteering();
+  const [responder] = useState(() => swipeResponder(steer));
   return <View testID="swipe-area" style={styles.area} {...responder.panHandlers} />;
 }
 

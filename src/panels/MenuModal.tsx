@@ -1,15 +1,15 @@
 import { VoiceButton } from '../learn/VoiceButton';
-import { Glyph } from './glyphs/Glyph';
+import { Glyph } from '../components/glyphs/Glyph';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
-import type { PlayScreenParent } from '../screens/playScreenParent';
+import type { PlayScreenParent } from '../game/playScreenParent';
 import { useServices } from '../services/ServicesContext';
 import { useNameOf } from '../store/useNameOf';
-import { ModalDialog } from './access/ModalDialog';
+import { ModalDialog } from '../components/access/ModalDialog';
 import { useAppSelector } from '../store/hooks';
 import { selectLanguageSetting } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
@@ -18,16 +18,16 @@ import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
 import { GameStages } from './GameStages';
-import { useKeyCommands } from './keys/useKeyCommands';
+import { useKeyCommands } from '../input/useKeyCommands';
 import { LanguageComponent } from './LanguageComponent';
 import {
   FIRST_ANIMATION_NAMES,
   SECOND_ANIMATION_NAMES,
   type MenuAnimationNames,
-} from './menu/animationNames';
-import { menuShows } from './menu/menuShows';
-import { SettlingView } from './press/SettlingView';
-import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
+} from './animationNames';
+import { menuShows } from '../play/menuShows';
+import { SettlingView } from '../components/press/SettlingView';
+import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 import type { MenuPanel } from '../play/gameManager';
 
 export interface MenuModalProps {

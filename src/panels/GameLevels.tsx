@@ -1,4 +1,4 @@
-import { Glyph } from './glyphs/Glyph';
+import { Glyph } from '../components/glyphs/Glyph';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
@@ -13,9 +13,9 @@ import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
 import { useNameOf } from '../store/useNameOf';
-import { ModalDialog } from './access/ModalDialog';
-import { MIN_TOUCH_TARGET } from './access/touchTarget';
-import { CloseButton } from './CloseButton';
+import { ModalDialog } from '../components/access/ModalDialog';
+import { MIN_TOUCH_TARGET } from '../components/access/touchTarget';
+import { CloseButton } from '../components/CloseButton';
 import {
   chevronShown,
   entryIndexOf,
@@ -23,8 +23,8 @@ import {
   stepIndex,
   type ChevronSide,
 } from '../game/rules/difficulty';
-import { SettlingView } from './press/SettlingView';
-import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
+import { SettlingView } from '../components/press/SettlingView';
+import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 
 /** The difficulty choice, drawn while the mode is "GAME_LEVELS". */
 export function GameLevels() {

@@ -13,10 +13,10 @@ import { pressedOpacity } from '../theme/pressedOpacity';
 import { screenSized } from '../theme/screenSized';
 import { languageButtonNames } from '../store/accessibleNames';
 import { useNameOf } from '../store/useNameOf';
-import { ModalDialog } from './access/ModalDialog';
-import { CloseButton } from './CloseButton';
-import { SettlingView } from './press/SettlingView';
-import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
+import { ModalDialog } from '../components/access/ModalDialog';
+import { CloseButton } from '../components/CloseButton';
+import { SettlingView } from '../components/press/SettlingView';
+import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 
 /** The language choice, drawn over the menu while the mode is "LANGUAGES". */
 export function LanguageComponent() {

@@ -10,7 +10,7 @@ import { press, renderWithProviders, storeWith, testServices, ui } from '../test
 
 jest.mock('../sound/AppStateChecker', () => ({ AppStateChecker: () => null }));
 // Glyphs draw as their names: the icon fonts do not load under test.
-jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
+jest.mock('../components/glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 
 // The offset is read from the panel's style, which the web renderer moves into the page's CSS.
 const services = testServices();

@@ -1,4 +1,4 @@
-import { Glyph } from './glyphs/Glyph';
+import { Glyph } from '../components/glyphs/Glyph';
 import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,8 +10,8 @@ import {
   type MoveEventType,
 } from '../game/rules/constants';
 import { getScreenSize } from '../game/rules/screenMetrics';
-import { useStageInsets } from './safeArea/useStageInsets';
-import { useServices } from '../services/ServicesContext';
+import { useStageInsets } from '../components/safeArea/useStageInsets';
+import { useSteering } from './useSteering';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
 import { useNameOf } from '../store/useNameOf';
@@ -64,9 +64,9 @@ export function DirectionButton() {
     return { top: Math.min(0.45 * height, lowest), left: PAD_LEFT + insets.left };
   }, [insets.bottom, insets.left]);
 
-  const { gameManager } = useServices();
-  // The board may hand its handle over after the pad appears; the game manager steers it then.
-  const onMove = (type: MoveEventType) => () => gameManager.steer(type);
+  // The board may hand its handle over after the pad appears; the steering reaches it then.
+  const steer = useSteering();
+  const onMove = (type: MoveEventType) => () => steer(type);
 
   return (
     <View style={[styles.pad, placement]}>

@@ -7,7 +7,7 @@ import { GameLevels } from './GameLevels';
 import { contrastRatio, press, renderWithProviders, storeWith, ui } from '../test-utils';
 
 // Glyphs draw as their names: the icon font does not load under test.
-jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
+jest.mock('../components/glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 function renderPanel() {

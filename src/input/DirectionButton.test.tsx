@@ -5,7 +5,7 @@ import { getControl, renderWithProviders } from '../test-utils';
 
 import { DirectionButton } from './DirectionButton';
 
-jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
+jest.mock('../components/glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 
 type Handler = ((event: unknown) => void) | undefined;
 

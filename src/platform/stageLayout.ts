@@ -1,4 +1,4 @@
-import type { Size } from '../../game/rules/screenMetrics';
+import type { Size } from '../game/rules/screenMetrics';
 
 /** A viewport whose smaller side is above this is a desktop or tablet browser window. */
 export const LARGE_WINDOW_SIDE = 500;

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TurnNotice } from '../../components/TurnNotice';
-import { colors } from '../../theme/colors';
-import { useViewport } from './useViewport';
+import { TurnNotice } from '../components/TurnNotice';
+import { colors } from '../theme/colors';
+import { useViewport } from '../platform/useViewport';
 
 /**
  * The browser's frame around the game: the turn notice while upright, and the stage, the

@@ -1,4 +1,4 @@
-import type { ComponentType } from '../../store/visibilitySlice';
+import type { ComponentType } from '../store/visibilitySlice';
 
 /** Whether the menu draws: in the main menu, over the language panel, or opened during play. */
 export function menuShows(mode: ComponentType, show_menu: boolean): boolean {

@@ -20,7 +20,7 @@ import {
   type Log,
 } from '../test-utils';
 
-jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
+jest.mock('../components/glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 jest.mock('../theme/device', () => ({ isTablet: jest.fn(() => false) }));
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 

@@ -1,4 +1,4 @@
-import { Glyph } from './glyphs/Glyph';
+import { Glyph } from '../components/glyphs/Glyph';
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
@@ -13,14 +13,14 @@ import { textOf } from '../store/texts';
 import { colors } from '../theme/colors';
 import { screenSized } from '../theme/screenSized';
 import { LevelProgress } from '../learn/LevelProgress';
-import { AppAlertHost, showAppAlert } from './appAlert';
-import { BannerAd } from './BannerAd';
-import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from './bannerAdProps';
+import { AppAlertHost, showAppAlert } from '../components/appAlert';
+import { BannerAd } from '../components/BannerAd';
+import { ADAPTIVE_ANCHORED_SIZE, NO_ROOM_SIZE } from '../components/bannerAdProps';
 import { isTablet } from '../theme/device';
 import { isUnlocked } from '../game/rules/runs';
 import { selectLanguageSetting } from '../store/settingsSlice';
-import { SettlingView } from './press/SettlingView';
-import { SettledTouchableOpacity } from './press/SettledTouchableOpacity';
+import { SettlingView } from '../components/press/SettlingView';
+import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 
 const layout = screenSized(({ width, height }) =>
   StyleSheet.create({

@@ -4,7 +4,7 @@ import {
   MOVE_RIGHT,
   MOVE_UP,
   type MoveEventType,
-} from '../../game/rules/constants';
+} from '../game/rules/constants';
 
 /** What a key asks of the game: one of the pad's moves, or opening or closing the in-game menu. */
 export type KeyCommand = MoveEventType | 'menu';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { useServices } from '../../services/ServicesContext';
+import { useServices } from '../services/ServicesContext';
 import type { ViewportState } from './viewport';
 
 const FIXED: ViewportState | null = null;

@@ -11,7 +11,7 @@ import { fakeParent, press, renderWithProviders, storeWith, testServices, ui } f
 
 jest.mock('../theme/device', () => ({ isTablet: () => false }));
 // Glyphs draw as their names: the icon font does not load under test.
-jest.mock('./glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
+jest.mock('../components/glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 const services = testServices();

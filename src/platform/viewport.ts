@@ -1,4 +1,4 @@
-import type { Size } from '../../game/rules/screenMetrics';
+import type { Size } from '../game/rules/screenMetrics';
 import { isPortrait, stageLayout, type StageLayout } from './stageLayout';
 
 /** How long the viewport must keep one size before the game is laid out for it again. */
