@@ -25,7 +25,7 @@ import {
   SECOND_ANIMATION_NAMES,
   type MenuAnimationNames,
 } from './animationNames';
-import { menuShows } from '../play/menuShows';
+import { menuShows } from '../play/screenModes';
 import { SettlingView } from '../components/press/SettlingView';
 import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 import type { MenuPanel } from '../play/gameManager';

@@ -35,7 +35,7 @@ import {
   setStage,
   type ComponentType,
 } from '../store/visibilitySlice';
-import { backStep, type BackStep } from './backStep';
+import { backStep, type BackStep } from './screenModes';
 import { followBoardInputs } from './boardReset';
 
 /** The running board as the game manager drives it. */

@@ -1,6 +1,6 @@
 // Which background loops should sound, decided from what the player sees. Pure, so the
 // whole set of music rules is one table of cases; `useSoundDirector` applies the result.
-import { menuShows } from '../play/menuShows';
+import { menuShows } from '../play/screenModes';
 import type { ComponentType } from '../store/visibilitySlice';
 import type { SoundKey } from './soundManager';
 

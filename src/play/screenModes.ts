@@ -1,4 +1,10 @@
+// What the screen mode means beyond itself: when the menu draws, and what back does.
 import type { ComponentType } from '../store/visibilitySlice';
+
+/** Whether the menu draws: in the main menu, over the language panel, or opened during play. */
+export function menuShows(mode: ComponentType, show_menu: boolean): boolean {
+  return mode === 'MENU' || mode === 'LANGUAGES' || show_menu;
+}
 
 /** What the system back button does on the play screen. */
 export type BackStep =
