@@ -24,6 +24,14 @@ async function tabTo(page: Page, name: string) {
   assert.fail(`Tab never reached "${name}"`);
 }
 
+/** Whether the columns the head is in and about to reach hold no token in the rows just below it. */
+async function clearBelow(page: Page): Promise<boolean> {
+  const { head, tokens } = await readBoard(page);
+  return !tokens.some(
+    ({ cell: [x, y] }) => x >= head[0] && x <= head[0] + 2 && y > head[1] && y <= head[1] + 8,
+  );
+}
+
 /** The focused control's outline, as drawn. */
 const focusRing = (page: Page) =>
   page.evaluate(() => {
@@ -84,13 +92,19 @@ test('a whole run is won with the keyboard alone, with focus rings and no scroll
   await button(page, 'Move up').waitFor();
   assert.equal(await button(page, 'Play').count(), 0);
 
-  // WASD steers as the arrows do: S turns the snake down.
-  const before = (await readBoard(page)).head;
+  // WASD steers as the arrows do: S turns the snake down, once no token lies in the way
+  // down (eating one out of order would end the game), and D turns it right again.
+  let before = (await readBoard(page)).head;
+  for (let reads = 0; !(await clearBelow(page)); reads += 1) {
+    assert.ok(reads < 500, 'the snake came to a column with no token below it');
+    before = (await readBoard(page)).head;
+  }
   await page.keyboard.press('s');
   await page.waitForTimeout(400);
   const after = (await readBoard(page)).head;
   assert.ok(after[1] > before[1], `S turned the snake down (${before} to ${after})`);
   await page.keyboard.press('d');
+  assert.equal(await page.getByTestId('game-over').count(), 0, 'the game goes on');
 
   await winRun(page, keyTurns(page));
   assert.equal(await scrolled(page), 0, 'no key scrolled anything');

@@ -161,7 +161,9 @@ function plan(head: Cell, heading: Direction, target: Cell, blocked: Cell[], max
     if (legs[0].direction === REVERSE[heading]) continue;
     const cells = cellsOf(head, legs);
     if (cells.slice(0, -1).some((c) => blocked.some((b) => same(b, c)))) continue;
-    const cost = cells.length + 3 * legs.length;
+    // A turn made now costs a little more than keeping on: by the time it takes, the head has
+    // moved on, and two ways of equal length must not flip the snake from one to the other.
+    const cost = cells.length + 3 * legs.length + (legs[0].direction === heading ? 0 : 2);
     if (!best || cost < best.cost) best = { legs, cost };
   }
   assert.ok(
