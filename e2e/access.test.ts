@@ -121,12 +121,14 @@ test('Tab stays in each dialog, Escape closes the ones with a close, and focus c
 
   // The game-over panel has no close: Tab stays in, Escape leaves it open.
   await winRun(page, await padTurns(page));
-  await page.getByRole('dialog', { name: 'Game over' }).waitFor();
+  // Its name says how the game went.
+  const gameOver = 'Game over. Run complete!';
+  await page.getByRole('dialog', { name: gameOver, exact: true }).waitFor();
   await settled(page);
-  assert.ok((await focus(page, 'Game over')).inside, 'focus moved into the game-over panel');
-  await tabStaysIn(page, 'Game over', 5);
+  assert.ok((await focus(page, gameOver)).inside, 'focus moved into the game-over panel');
+  await tabStaysIn(page, gameOver, 5);
   await page.keyboard.press('Escape');
-  assert.equal(await page.getByRole('dialog', { name: 'Game over' }).count(), 1);
+  assert.equal(await page.getByRole('dialog', { name: gameOver, exact: true }).count(), 1);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -105,21 +105,25 @@ async function chipRow(page: Page) {
 const nextToken = (page: Page) =>
   page.getByTestId('next-token').getByTestId('food-token').textContent();
 
-/** The next token's scale, sampled over a little more than one pulse. */
-async function scalesOfNextToken(page: Page): Promise<number[]> {
+/** The scale of what `selector` finds (the next token by default), sampled over a little more than one pulse. */
+async function scalesOfNextToken(
+  page: Page,
+  selector = '[data-testid="next-token"]',
+): Promise<number[]> {
   return page.evaluate(
-    () =>
+    (selector) =>
       new Promise<number[]>((resolve) => {
         const seen: number[] = [];
         const started = performance.now();
         const sample = () => {
-          const mark = document.querySelector('[data-testid="next-token"]');
+          const mark = document.querySelector(selector);
           if (mark) seen.push(new DOMMatrix(getComputedStyle(mark).transform).a);
           if (performance.now() - started < 1600) requestAnimationFrame(sample);
           else resolve(seen);
         };
         sample();
       }),
+    selector,
   );
 }
 
@@ -146,16 +150,32 @@ test('English: the run and each number eaten are said, the row and the pulsing t
   assert.ok(Math.max(...scales) - Math.min(...scales) > 0.05, `the next token pulses (${scales})`);
   await page.screenshot({ path: screenshotPath('learning-mid-run') });
 
-  // 4 before 3: the voice says 4, then the 3 that should have come, before the panel shows.
+  // 4 before 3: the voice says 4, then that 3 comes next, before the panel shows.
   await eat(4);
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('game-over').count(), 0, 'the panel waits a moment');
   assert.equal(await nextToken(page), '3');
+  // The 4's chip is marked wrong, in a colour that is not the gold of a right one; the 3's pulses.
+  const wrong = page.getByRole('option', { name: '4, wrong number', exact: true });
+  assert.equal(await wrong.getAttribute('data-testid'), 'run-chip-wrong');
+  const colour = await wrong.evaluate((chip) => getComputedStyle(chip).backgroundColor);
+  assert.notEqual(colour, 'rgb(255, 213, 74)', 'the wrong chip is not gold');
+  const due = page.getByRole('option', { name: '3, comes next', exact: true });
+  assert.equal(await due.getAttribute('aria-selected'), 'true');
+  const dueScales = await scalesOfNextToken(page, '[aria-label="3, comes next"]');
+  assert.ok(
+    Math.max(...dueScales) - Math.min(...dueScales) > 0.05,
+    `the due chip pulses (${dueScales})`,
+  );
   await page.screenshot({ path: screenshotPath('learning-mistake') });
-  await page.getByTestId('game-over').waitFor();
+  // The panel names the number that was due, in a line and in its own name.
+  await page.getByRole('dialog', { name: 'Game over. 3 comes next', exact: true }).waitFor();
+  assert.equal(await page.getByTestId('due-number').textContent(), '3 comes next');
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: screenshotPath('learning-mistake-panel') });
   assert.deepEqual((await spoken(page)).slice(4), [
     { text: '4', lang: 'en' },
-    { text: '3', lang: 'en' },
+    { text: '3 comes next', lang: 'en' },
   ]);
   assert.equal(await page.getByTestId('celebration').count(), 0, 'no celebration after a loss');
   assert.equal(await page.getByTestId('run-complete').count(), 0);

@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from '../components/access/useReducedMotion';
+import { Glyph } from '../components/glyphs/Glyph';
 import { fontFamily } from '../theme/fonts';
 import { useNameOf } from '../store/useNameOf';
 import { useAppSelector } from '../store/hooks';
+import { useMarkMotion } from './markMotion';
 import { useRunSnapshot } from './useRunSnapshot';
 
 // Roles the web knows and React Native's role list lacks; phones read the row as it is.
@@ -11,16 +14,21 @@ const optionRole = { role: 'option' } as object;
 
 const CHIP_HEIGHT = 24;
 const GOLD = '#ffd54a';
+// A wrong number in a colour of its own, never the gold of a right one; white reads on it at 5:1.
+const WRONG = '#c0392b';
 
 /**
  * The run's five numbers in a small row above the board: the eaten ones filled in, the next
- * one to eat highlighted. Shown while a game is played and as it ends.
+ * one to eat highlighted. After a wrong number its chip is marked with a cross and the one
+ * that was due pulses. Shown while a game is played and as it ends.
  */
 export function RunChips() {
   const mode = useAppSelector((state) => state.visibility.component_type);
-  const { answers, eaten, next, inPlay } = useRunSnapshot();
+  const { answers, eaten, next, inPlay, ending, wrong } = useRunSnapshot();
   const nameOf = useNameOf();
+  const pulse = useMarkMotion('pulse', useReducedMotion());
   if (!inPlay || (mode !== 'PLAY_SCREEN' && mode !== 'GAME_OVER')) return null;
+  const mistake = ending === 'mistake';
   return (
     // A list of options, the next number the selected one: that is what `aria-selected` may mark.
     <View
@@ -31,18 +39,32 @@ export function RunChips() {
       aria-label={nameOf('runNumbers')}
     >
       {answers.map((number) => {
-        const done = eaten.includes(number);
+        const isWrong = mistake && number === wrong;
+        const done = eaten.includes(number) && !isWrong;
         const isNext = number === next;
+        const label = isWrong
+          ? nameOf('wrongChip', { number })
+          : mistake && isNext
+            ? nameOf('dueChip', { number })
+            : undefined;
         return (
-          <View
+          <Animated.View
             key={number}
-            testID="run-chip"
+            testID={isWrong ? 'run-chip-wrong' : 'run-chip'}
             {...optionRole}
             aria-selected={isNext}
-            style={[styles.chip, done && styles.done, isNext && styles.next]}
+            aria-label={label}
+            style={[
+              styles.chip,
+              done && styles.done,
+              isNext && styles.next,
+              isWrong && styles.wrong,
+              mistake && isNext && pulse,
+            ]}
           >
+            {isWrong ? <Glyph name="times" size={12} color="#ffffff" /> : null}
             <Text style={[styles.number, done && styles.doneNumber]}>{number}</Text>
-          </View>
+          </Animated.View>
         );
       })}
     </View>
@@ -67,10 +89,13 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'rgba(255, 255, 255, 0.35)',
     backgroundColor: 'rgba(16, 23, 46, 0.45)',
+    flexDirection: 'row',
+    gap: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
   done: { backgroundColor: GOLD, borderColor: GOLD },
+  wrong: { backgroundColor: WRONG, borderColor: '#ffffff' },
   next: {
     borderColor: '#ffffff',
     backgroundColor: 'rgba(16, 23, 46, 0.8)',

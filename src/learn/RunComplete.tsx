@@ -4,6 +4,7 @@ import { screenSized } from '../theme/screenSized';
 import { fontFamily } from '../theme/fonts';
 import { extraText } from '../store/extraTexts';
 import type { LanguageCode } from '../store/languagesContents';
+import { comesNextPhrase } from './phrases';
 
 const LINE_HEIGHT = 40;
 
@@ -12,16 +13,26 @@ const layout = screenSized(({ height }) =>
   StyleSheet.create({ line: { top: height / 4 - LINE_HEIGHT - 4 } }),
 );
 
-/** Says that the run was completed, also when it adds no points and the score shows 0. */
-export function RunComplete({ lang }: { lang: LanguageCode }) {
+/** The one line above the panel's box that says how the game went. */
+function ResultLine({ lang, text, testID }: { lang: LanguageCode; text: string; testID: string }) {
   return (
     <Text
-      testID="run-complete"
+      testID={testID}
       style={[styles.line, layout().line, { fontFamily: fontFamily('display', lang) }]}
     >
-      {extraText(lang, 'runComplete')}
+      {text}
     </Text>
   );
+}
+
+/** Says that the run was completed, also when it adds no points and the score shows 0. */
+export function RunComplete({ lang }: { lang: LanguageCode }) {
+  return <ResultLine lang={lang} text={extraText(lang, 'runComplete')} testID="run-complete" />;
+}
+
+/** After a wrong number, names the number that was due ("3 comes next"). */
+export function DueNumber({ lang, number }: { lang: LanguageCode; number: number }) {
+  return <ResultLine lang={lang} text={comesNextPhrase(lang, number)} testID="due-number" />;
 }
 
 const styles = StyleSheet.create({

@@ -28,6 +28,7 @@ function coached() {
     eaten: [],
     inPlay: true,
     ending: null,
+    wrong: null,
     next: 5,
     ...fields,
   });
@@ -78,7 +79,7 @@ describe('the voice and the cues during a game', () => {
     jest.advanceTimersByTime(EXPECTED_AFTER_MS - 1);
     expect(log).toEqual(['say 7 (en)']);
     jest.advanceTimersByTime(1);
-    expect(log).toEqual(['say 7 (en)', 'say 6 (en)']);
+    expect(log).toEqual(['say 7 (en)', 'say 6 comes next (en)']);
   });
 
   test('a new game before that moment takes its place', () => {

@@ -2,7 +2,7 @@
 // said, a win cheered, a mistake explained, any other ending met with a gentle bump.
 import type { CueKey } from '../sound/soundManager';
 import type { LanguageCode } from '../store/languagesContents';
-import { runPhrase, spokenNumber } from './phrases';
+import { comesNextPhrase, runPhrase, spokenNumber } from './phrases';
 import type { RunWatch } from './runWatch';
 import type { Speech, Timers } from './speech';
 
@@ -63,7 +63,7 @@ export function startCoach({
       if (expected !== null)
         later = timers.setTimeout(() => {
           later = null;
-          speech.say(spokenNumber(expected), language());
+          speech.say(comesNextPhrase(language(), expected), language());
         }, EXPECTED_AFTER_MS);
     } else {
       sound.playSound('bump');

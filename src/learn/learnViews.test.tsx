@@ -47,6 +47,25 @@ describe('the next-number row', () => {
     expect(chips().filter((chip) => chip.selected)).toEqual([{ number: '7', selected: true }]);
   });
 
+  test('after a wrong number marks its chip with a cross and names both it and the one due', () => {
+    const services = testServices(storeWith({ visibility: { component_type: 'PLAY_SCREEN' } }));
+    renderWithProviders(<RunChips />, { services, store: services.store });
+    // 6 eaten before 5: a mistake.
+    act(() => void services.gameLoop(row([6, 5, 7, 8, 9]), { events: [], dispatch() {} }));
+    const wrong = ui.byTestId('run-chip-wrong');
+    expect(ui.textOf(wrong)).toContain('6');
+    expect(wrong.props['aria-label']).toBe('6, wrong number');
+    expect(ui.allByTestId('glyph-times')).toHaveLength(1);
+    const due = ui.allByTestId('run-chip').find((chip) => chip.props['aria-selected'] === true);
+    expect(due?.props['aria-label']).toBe('5, comes next');
+    // Nothing else is named apart: the rest read as their numbers.
+    expect(
+      chips()
+        .filter((chip) => chip.number !== '5')
+        .every((c) => !c.selected),
+    ).toBe(true);
+  });
+
   test('is not shown under the menu', () => {
     const services = testServices(storeWith({ visibility: { component_type: 'MENU' } }));
     renderWithProviders(<RunChips />, { services, store: services.store });
@@ -91,6 +110,10 @@ describe('the game-over panel of a won run', () => {
       expect(ui.allByTestId('game-over')).toHaveLength(0);
       act(() => jest.advanceTimersByTime(10));
       expect(ui.allByTestId('game-over')).toHaveLength(1);
+      // It names the number that was due, in its line and in its own name.
+      expect(ui.textOf(ui.byTestId('due-number'))).toBe('0 comes next');
+      const panel = ui.byTestId('game-over').props;
+      expect(panel['aria-label'] ?? panel.accessibilityLabel).toBe('Game over. 0 comes next');
     }));
 });
 

@@ -1,3 +1,4 @@
+import { extraText } from '../store/extraTexts';
 import type { LanguageCode } from '../store/languagesContents';
 
 /** A number as it is handed to the voice: its digits, which every voice reads in its language. */
@@ -13,6 +14,11 @@ const RUN_PHRASES: Record<LanguageCode, (first: string, last: string) => string>
   in: (first, last) => `${first} से ${last} तक`,
   es: (first, last) => `del ${first} al ${last}`,
 };
+
+/** What the voice and the game-over panel say of the number due after a mistake ("3 comes next"). */
+export function comesNextPhrase(code: LanguageCode, number: number): string {
+  return extraText(code, 'comesNext').replace('{number}', spokenNumber(number));
+}
 
 /** What the voice says as a run starts: its first and last number ("5 to 9"). */
 export function runPhrase(code: LanguageCode, answers: readonly number[]): string {

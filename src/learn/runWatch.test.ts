@@ -47,7 +47,7 @@ describe('watching the game on the board', () => {
     tick(set);
     tick(set);
     expect(seen).toEqual(['start', 'eat 0', 'eat 2', 'end mistake']);
-    expect(watch.snapshot()).toMatchObject({ eaten: [0, 2], ending: 'mistake', next: 1 });
+    expect(watch.snapshot()).toMatchObject({ eaten: [0, 2], ending: 'mistake', next: 1, wrong: 2 });
   });
 
   test('a bomb ends the game with a bump; nothing of the ended game counts any more', () => {

@@ -19,6 +19,8 @@ export interface RunSnapshot {
   ending: Ending | null;
   /** The number to eat next; after a mistake, the one that should have come. Null once over otherwise. */
   next: number | null;
+  /** After a mistake, the number eaten out of order; null otherwise. */
+  wrong: number | null;
 }
 
 export type RunEvent =
@@ -43,6 +45,7 @@ const EMPTY: RunSnapshot = {
   inPlay: false,
   ending: null,
   next: null,
+  wrong: null,
 };
 
 /** The rules' ending as the learning views tell it apart. */
@@ -78,6 +81,7 @@ export function createRunWatch(): RunWatch {
       inPlay: set.inPlay,
       ending: null,
       next: answers[0] ?? null,
+      wrong: null,
     };
     publish(next, { type: 'start', snapshot: next });
   };
@@ -130,6 +134,7 @@ export function createRunWatch(): RunWatch {
             ...snapshot,
             ending,
             next: end.ending.kind === 'wrong-number' ? end.ending.due : null,
+            wrong: end.ending.kind === 'wrong-number' ? end.ending.eaten : null,
           };
           publish(next, { type: 'end', ending, snapshot: next });
         }

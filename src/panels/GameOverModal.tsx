@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 
 import { Celebration } from '../learn/Celebration';
-import { RunComplete } from '../learn/RunComplete';
+import { comesNextPhrase } from '../learn/phrases';
+import { DueNumber, RunComplete } from '../learn/RunComplete';
+import { useRunSnapshot } from '../learn/useRunSnapshot';
+import { extraText } from '../store/extraTexts';
 import { useMistakeHold } from '../learn/useMistakeHold';
 import { fontFamily } from '../theme/fonts';
 import { images } from '../assets/images';
@@ -69,12 +72,19 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   const nameOf = useNameOf();
   // After a wrong number the board first shows which number should have come.
   const holding = useMistakeHold();
+  const run = useRunSnapshot();
 
   if (mode !== 'GAME_OVER' || holding) return null;
 
   const { score, level, total_score, finalNumber, nextLevel } = contents;
   const tablet = isTablet();
-  const font = fontFamily('display', language.lang_flag);
+  const lang = language.lang_flag;
+  const font = fontFamily('display', lang);
+  // The number that was due, when a wrong one ended the game.
+  const due = score === 0 && run.inPlay && run.ending === 'mistake' ? run.next : null;
+  // The panel's name says how the game went, as the line above its box does.
+  const outcome =
+    score > 0 ? extraText(lang, 'runComplete') : due !== null ? comesNextPhrase(lang, due) : null;
 
   const allRows: Row[] = [
     { key: 'score', label: 'score', value: score },
@@ -109,7 +119,11 @@ export function GameOverModal({ parent }: GameOverModalProps) {
       : nameOf('gameOverLost', { score: shownValue(score), total: shownValue(total_score) });
 
   return (
-    <ModalDialog label={nameOf('gameOver')} style={styles.dim} testID="game-over">
+    <ModalDialog
+      label={outcome ? `${nameOf('gameOver')}. ${outcome}` : nameOf('gameOver')}
+      style={styles.dim}
+      testID="game-over"
+    >
       <Announcement text={announcement} />
       {/* Its buttons take presses once the box has faded in. */}
       <FadeGate opacity={parent.animationValue}>
@@ -173,7 +187,8 @@ export function GameOverModal({ parent }: GameOverModalProps) {
           </Animated.View>
         )}
       </FadeGate>
-      {score > 0 ? <RunComplete lang={language.lang_flag} /> : null}
+      {score > 0 ? <RunComplete lang={lang} /> : null}
+      {due !== null ? <DueNumber lang={lang} number={due} /> : null}
       {score > 0 ? <Celebration /> : null}
     </ModalDialog>
   );

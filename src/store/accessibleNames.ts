@@ -165,6 +165,22 @@ export const accessibleNames = {
     in: 'श्रृंखला की संख्याएँ',
     es: 'Números de la serie',
   },
+  wrongChip: {
+    en: '{number}, wrong number',
+    sw: '{number}, namba isiyo sahihi',
+    ch: '{number}，数字不对',
+    fr: '{number}, mauvais nombre',
+    in: '{number}, गलत संख्या',
+    es: '{number}, número equivocado',
+  },
+  dueChip: {
+    en: '{number}, comes next',
+    sw: '{number}, inafuata',
+    ch: '{number}，下一个',
+    fr: '{number}, vient ensuite',
+    in: '{number}, अगला',
+    es: '{number}, sigue',
+  },
 
   // Direction pad
   moveUp: { en: 'Move up', sw: 'Sogea juu', ch: '向上', fr: 'Monter', in: 'ऊपर', es: 'Subir' },

@@ -26,6 +26,16 @@ export const extraTexts = {
     in: 'श्रृंखला पूरी हुई!',
     es: '¡Serie completada!',
   },
+
+  // Game-over panel and the voice, after a wrong number: the one that was due
+  comesNext: {
+    en: '{number} comes next',
+    sw: '{number} inafuata',
+    ch: '下一个是 {number}',
+    fr: '{number} vient ensuite',
+    in: 'अगला {number} है',
+    es: 'sigue el {number}',
+  },
 } satisfies Record<string, Texts>;
 
 export type ExtraTextKey = keyof typeof extraTexts;
