@@ -160,10 +160,22 @@ function plan(head: Cell, heading: Direction, target: Cell, blocked: Cell[], max
     if (!legs || legs.length === 0) continue;
     if (legs[0].direction === REVERSE[heading]) continue;
     const cells = cellsOf(head, legs);
-    if (cells.slice(0, -1).some((c) => blocked.some((b) => same(b, c)))) continue;
+    const isBlocked = (c: Cell) => blocked.some((b) => same(b, c));
+    if (cells.slice(0, -1).some(isBlocked)) continue;
+    // A turn may take a step late: a way whose corners have a token or a segment just past
+    // them is taken only when there is no other.
+    const pastCorners = legs.slice(0, -1).map(({ direction, end }): Cell => {
+      const [dx, dy] = STEP[direction];
+      return [end[0] + dx, end[1] + dy];
+    });
+    if (legs[0].direction !== heading) {
+      const [dx, dy] = STEP[heading];
+      pastCorners.push([head[0] + dx, head[1] + dy]);
+    }
+    const risk = 50 * pastCorners.filter(isBlocked).length;
     // A turn made now costs a little more than keeping on: by the time it takes, the head has
     // moved on, and two ways of equal length must not flip the snake from one to the other.
-    const cost = cells.length + 3 * legs.length + (legs[0].direction === heading ? 0 : 2);
+    const cost = cells.length + 3 * legs.length + (legs[0].direction === heading ? 0 : 2) + risk;
     if (!best || cost < best.cost) best = { legs, cost };
   }
   assert.ok(
