@@ -13,6 +13,9 @@ export interface SettingsRecord {
   game_settings: GameSettings;
   /** The voice switch; kept only where the app has one. */
   voice?: boolean;
+  /** The learning options, written only once turned on, so the record is otherwise unchanged. */
+  gentle?: boolean;
+  amounts?: boolean;
 }
 
 const LANGUAGE_CODES: readonly string[] = ['en', 'sw', 'ch', 'fr', 'in', 'es'];
@@ -27,6 +30,8 @@ const fieldReaders: {
       : undefined,
   music: (stored) => (typeof stored === 'boolean' ? stored : undefined),
   voice: (stored) => (typeof stored === 'boolean' ? stored : undefined),
+  gentle: (stored) => (typeof stored === 'boolean' ? stored : undefined),
+  amounts: (stored) => (typeof stored === 'boolean' ? stored : undefined),
   // Only one of the panel's own entries: any other pair would show a choice the panel lacks.
   game_settings: (stored) => {
     if (typeof stored !== 'object' || stored === null) return undefined;
@@ -62,6 +67,8 @@ export function settingsRecordOf(setting: SettingsState, voice?: boolean): Setti
     music: setting.lower_settings.music,
     game_settings: { ...setting.game_settings },
     ...(voice === undefined ? {} : { voice }),
+    ...(setting.learning.gentle ? { gentle: true } : {}),
+    ...(setting.learning.amounts ? { amounts: true } : {}),
   };
 }
 

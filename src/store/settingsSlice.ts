@@ -16,11 +16,20 @@ export interface LowerSettings {
 
 export type { GameSettings };
 
+/** Options a grown-up turns on to help a child learn; each is off until then. */
+export interface LearningOptions {
+  /** A slip does not end the game, and the pace follows the child. */
+  gentle: boolean;
+  /** Each number shows its amount beside it: dots in a ten frame, or tens bars and ones dots. */
+  amounts: boolean;
+}
+
 export interface SettingsState {
   language_setting: LanguageSetting;
   lower_settings: LowerSettings;
   game_settings: GameSettings;
   game_speed: number;
+  learning: LearningOptions;
 }
 
 export const initialSettingsState: SettingsState = {
@@ -28,6 +37,7 @@ export const initialSettingsState: SettingsState = {
   lower_settings: { sound: true, music: true },
   game_settings: { speed: 10, point: 0 },
   game_speed: 10,
+  learning: { gentle: false, amounts: false },
 };
 
 export const settingsSlice = createSlice({
@@ -46,11 +56,19 @@ export const settingsSlice = createSlice({
     setGameSpeed(state, action: PayloadAction<number>) {
       state.game_speed = action.payload;
     },
+    setLearningOptions(state, action: PayloadAction<Partial<LearningOptions>>) {
+      state.learning = { ...state.learning, ...action.payload };
+    },
   },
 });
 
-export const { updateLanguageSettings, updateLowerSettings, updateGameSettings, setGameSpeed } =
-  settingsSlice.actions;
+export const {
+  updateLanguageSettings,
+  updateLowerSettings,
+  updateGameSettings,
+  setGameSpeed,
+  setLearningOptions,
+} = settingsSlice.actions;
 
 /** The chosen language and its texts table. */
 export const selectLanguageSetting = (state: { setting: SettingsState }): LanguageSetting =>

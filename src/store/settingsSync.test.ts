@@ -1,7 +1,12 @@
 import { memoryKeyValueStore } from '../root/fakePlatform';
 import type { KeyValueStore } from './scoreStore';
 import { SETTINGS_KEY } from './settingsRecord';
-import { updateGameSettings, updateLanguageSettings, updateLowerSettings } from './settingsSlice';
+import {
+  setLearningOptions,
+  updateGameSettings,
+  updateLanguageSettings,
+  updateLowerSettings,
+} from './settingsSlice';
 import { createVoiceSwitch } from '../learn/voiceSwitch';
 import { followStoredSettings } from './settingsSync';
 import { makeStore, type AppStore } from './store';
@@ -115,6 +120,40 @@ describe('settings remembered across launches', () => {
     expect(writes.map((text) => JSON.parse(text))).toEqual([
       { lang_flag: 'en', music: false, game_settings: { speed: 8, point: 1 } },
     ]);
+  });
+});
+
+describe('the learning options in the same record', () => {
+  test('they are written only once turned on, and survive a relaunch', async () => {
+    const device = memoryKeyValueStore();
+    const first = await launch(device);
+    first.dispatch(updateLowerSettings({ sound: true, music: false }));
+    await flush();
+    // Off, the record is the one the game has always written.
+    expect(JSON.parse((await device.getItem(SETTINGS_KEY))!)).toEqual({
+      lang_flag: 'en',
+      music: false,
+      game_settings: { speed: 10, point: 0 },
+    });
+    first.dispatch(setLearningOptions({ gentle: true, amounts: true }));
+    await flush();
+    const second = await launch(device);
+    expect(second.getState().setting.learning).toEqual({ gentle: true, amounts: true });
+    second.dispatch(setLearningOptions({ gentle: false }));
+    await flush();
+    expect((await launch(device)).getState().setting.learning).toEqual({
+      gentle: false,
+      amounts: true,
+    });
+  });
+
+  test('a damaged option falls back to off alone', async () => {
+    const device = memoryKeyValueStore({
+      [SETTINGS_KEY]: '{"music":false,"gentle":"yes","amounts":true}',
+    });
+    const store = await launch(device);
+    expect(store.getState().setting.learning).toEqual({ gentle: false, amounts: true });
+    expect(settingsOf(store).music).toBe(false);
   });
 });
 

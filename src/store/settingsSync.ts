@@ -6,7 +6,12 @@ import {
   writeSettingsRecord,
   type SettingsRecord,
 } from './settingsRecord';
-import { updateGameSettings, updateLanguageSettings, updateLowerSettings } from './settingsSlice';
+import {
+  setLearningOptions,
+  updateGameSettings,
+  updateLanguageSettings,
+  updateLowerSettings,
+} from './settingsSlice';
 import type { AppStore } from './store';
 
 /** A setting kept beside the store's, such as the voice switch. */
@@ -58,6 +63,12 @@ export function followStoredSettings(
     }
     if (stored.game_settings !== undefined && untouched(now, 'game_settings')) {
       store.dispatch(updateGameSettings({ ...current.game_settings, ...stored.game_settings }));
+    }
+    for (const option of ['gentle', 'amounts'] as const) {
+      const value = stored[option];
+      if (value !== undefined && untouched(now, option)) {
+        store.dispatch(setLearningOptions({ [option]: value }));
+      }
     }
     if (voice && stored.voice !== undefined && untouched(now, 'voice')) voice.set(stored.voice);
     restored = true;
