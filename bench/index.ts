@@ -1,15 +1,13 @@
 // Measures the rules of play and the entity host on a long simulated game.
 import { performance } from 'node:perf_hooks';
 
-import { makeBoardLists } from '../src/game/board/boardLists';
+import { windowBoardLists } from '../src/game/board/boardLists';
 import { buildEntitySet } from '../src/game/board/entitySet';
 import { EntityHost } from '../src/game/host/entityHost';
 import type { System, TickArgs } from '../src/game/host/types';
 import { MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT, MOVE_UP, levels } from '../src/game/rules/constants';
 import type { EntitySet } from '../src/game/rules/entities';
 import { Utils } from '../src/game/rules/numberRuns';
-import { obstacleHeight } from '../src/game/rules/geometry';
-import { getWindowSize } from '../src/game/rules/screenMetrics';
 import { seededRandom } from '../src/game/rules/seededRandom';
 import { composeApp } from '../src/root/composeApp';
 import { fakePlatformParts, fixedSizes } from '../src/root/fakePlatform';
@@ -20,12 +18,12 @@ const ROUNDS = 5;
 const TURNS = [MOVE_UP, MOVE_DOWN, MOVE_LEFT, MOVE_RIGHT];
 
 // The app's parts as the composition root builds them, over silent sounds on an 800 x 360 screen.
-const { gameLoop: GameLoop } = composeApp(
+const { gameLoop: GameLoop, metrics } = composeApp(
   fakePlatformParts(fixedSizes({ width: 800, height: 360 })),
 );
 
 // Each game's set comes from the board's own builder and lists, as a reset on the board makes it.
-const lists = makeBoardLists(() => getWindowSize().width, obstacleHeight);
+const lists = windowBoardLists(metrics);
 
 function freshSet(game: number, random: () => number): EntitySet {
   const row = levels[game % levels.length];
@@ -34,7 +32,7 @@ function freshSet(game: number, random: () => number): EntitySet {
   return buildEntitySet(
     {
       run: {
-        food_position: Utils.getFoodPositions(),
+        food_position: Utils.getFoodPositions(metrics.screen()),
         numbers: Utils.getFoodRandomNumbers(first, first + 4, random),
         expectedResults: Utils.getExpectedResults(first, first + 4),
       },

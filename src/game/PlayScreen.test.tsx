@@ -32,7 +32,6 @@ import { renderWithProviders } from '../test-utils';
 import type { GameEvent } from './host/types';
 import { PlayScreen } from './PlayScreen';
 import type { EntitySet } from './rules/entities';
-import { setMetricsForTests } from './rules/screenMetrics';
 
 // A stand-in host that records what the board hands it and what it swaps in.
 const mockHost = {
@@ -107,7 +106,6 @@ function renderBoard(mode: ComponentType = 'MENU', contents: Partial<RootState['
 const swapped = () => mockHost.handle.swap.mock.calls.map(([set]) => set as EntitySet);
 
 beforeEach(() => {
-  setMetricsForTests({ screen: { width: 800, height: 360 } });
   mockHost.created = [];
   mockHost.handle.swap.mockClear();
   mockHost.handle.dispatch.mockClear();

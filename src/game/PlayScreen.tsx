@@ -20,7 +20,6 @@ import { GameEngine } from './host/GameEngine';
 import type { BoardHandle, GameEvent } from './host/types';
 import type { EntitySet } from './rules/entities';
 import { AREA_HEIGHT_SHARE, BOARD_OFFSET } from './rules/geometry';
-import { getWindowSize } from './rules/screenMetrics';
 
 interface Props {
   parent: PlayScreenParent;
@@ -30,9 +29,9 @@ interface Props {
 
 /** The board: runs the game on the entity-system host; the game manager starts its games. */
 export function PlayScreen({ parent }: Props) {
-  const { gameLoop, gameManager } = useServices();
+  const { gameLoop, gameManager, metrics } = useServices();
   const systems = useMemo(() => [gameLoop], [gameLoop]);
-  const [lists] = useState(windowBoardLists);
+  const [lists] = useState(() => windowBoardLists(metrics));
   // The first game, on the lists set by the store's level as the board first shows.
   const [initial] = useState(() => drawableGame(gameManager.firstGame(), lists));
   const board = useRef<GameBoard | null>(null);
@@ -67,12 +66,12 @@ export function PlayScreen({ parent }: Props) {
 
   const underPanel = mode !== 'PLAY_SCREEN' || parent.show_menu;
   const area = useMemo(() => {
-    const { width, height } = getWindowSize();
+    const { width, height } = metrics.window();
     return {
       container: { width, height },
       drawing: { width, height: AREA_HEIGHT_SHARE * height },
     };
-  }, []);
+  }, [metrics]);
 
   return (
     <View

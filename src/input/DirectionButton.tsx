@@ -1,4 +1,5 @@
 import { Glyph } from '../components/glyphs/Glyph';
+import { useScreenMetrics } from '../services/ServicesContext';
 import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,7 +10,6 @@ import {
   MOVE_UP,
   type MoveEventType,
 } from '../game/rules/constants';
-import { getScreenSize } from '../game/rules/screenMetrics';
 import { useStageInsets } from '../components/safeArea/useStageInsets';
 import { useSteering } from './useSteering';
 import { colors } from '../theme/colors';
@@ -57,12 +57,13 @@ function Arrow({ glyph, label, send }: ArrowProps) {
 export function DirectionButton() {
   const nameOf = useNameOf();
   const insets = useStageInsets();
+  const metrics = useScreenMetrics();
   const placement = useMemo(() => {
-    const { height } = getScreenSize();
+    const { height } = metrics.screen();
     // Clear of a notch at the side and of the system bar below, never lower than its own place.
     const lowest = height - insets.bottom - PAD_HEIGHT - OVERHANG;
     return { top: Math.min(0.45 * height, lowest), left: PAD_LEFT + insets.left };
-  }, [insets.bottom, insets.left]);
+  }, [metrics, insets.bottom, insets.left]);
 
   // The board may hand its handle over after the pad appears; the steering reaches it then.
   const steer = useSteering();

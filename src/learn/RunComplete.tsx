@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useScreenMetrics } from '../services/ServicesContext';
 import { screenSized } from '../theme/screenSized';
 import { fontFamily } from '../theme/fonts';
 import { extraText } from '../store/extraTexts';
@@ -15,10 +16,11 @@ const layout = screenSized(({ height }) =>
 
 /** The one line above the panel's box that says how the game went. */
 function ResultLine({ lang, text, testID }: { lang: LanguageCode; text: string; testID: string }) {
+  const sized = layout(useScreenMetrics());
   return (
     <Text
       testID={testID}
-      style={[styles.line, layout().line, { fontFamily: fontFamily('display', lang) }]}
+      style={[styles.line, sized.line, { fontFamily: fontFamily('display', lang) }]}
     >
       {text}
     </Text>

@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 
 import { GameOverModal } from '../panels/GameOverModal';
 import { GameStages } from '../panels/GameStages';
-import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { fakeParent, press, renderWithProviders, storeWith, testServices, ui } from '../test-utils';
 import { row } from '../test-utils/rowOfTokens';
 import { CELEBRATION_MS } from './Celebration';
@@ -14,7 +13,6 @@ jest.mock('../components/glyphs/Glyph', () => jest.requireActual('../test-utils'
 jest.mock('react-native-animatable', () => jest.requireActual('../test-utils').animatableModule);
 
 beforeEach(() => {
-  setMetricsForTests({ screen: { width: 800, height: 360 } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 /** Runs `body` on a fake clock, given back before the renderer's own clean-up, which needs the real one. */

@@ -1,16 +1,15 @@
-import { fixedSizes } from '../root/fakePlatform';
-import { installMetricsProvider } from '../game/rules/screenMetrics';
+import { fixedMetrics } from '../game/rules/screenMetrics';
 import { makeGameLoop } from '../game/rules/gameLoop';
 import type { EntitySet } from '../game/rules/entities';
 import type { GameEvent } from '../game/host/types';
 import { row } from '../test-utils/rowOfTokens';
 import { createRunWatch, type RunEvent } from './runWatch';
 
-beforeAll(() => installMetricsProvider(fixedSizes({ width: 800, height: 360 })));
-
 function watched() {
   const watch = createRunWatch();
-  const system = watch.watch(makeGameLoop({ playSound() {} }));
+  const system = watch.watch(
+    makeGameLoop({ playSound() {} }, fixedMetrics({ width: 800, height: 360 })),
+  );
   const seen: string[] = [];
   watch.onEvent((event: RunEvent) =>
     seen.push(

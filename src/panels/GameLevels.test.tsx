@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { updateLanguageSettings } from '../store/settingsSlice';
 import { setComponentType } from '../store/visibilitySlice';
 import { GameLevels } from './GameLevels';
@@ -20,8 +19,6 @@ function renderPanel() {
 const chevrons = () => ui.buttonLabels();
 const tap = (label: string) => press(ui.button(label));
 const shows = (text: string) => ui.hasText(text);
-
-beforeAll(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
 
 describe('difficulty panel', () => {
   test('draws only in "GAME_LEVELS" and closes to "MENU"', () => {

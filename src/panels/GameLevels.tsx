@@ -31,10 +31,10 @@ export function GameLevels() {
   const componentType = useAppSelector(selectComponentType);
   const gameSettings = useAppSelector((s) => s.setting.game_settings);
   const languageSetting = useAppSelector(selectLanguageSetting);
-  const { gameManager } = useServices();
+  const { gameManager, metrics } = useServices();
   // The entry follows the stored choice, which the device may have remembered from an earlier launch.
   const index = entryIndexOf(gameSettings);
-  const styles = layout();
+  const styles = layout(metrics);
   const nameOf = useNameOf();
   // The side the last chevron pressed points to: the new label slides in from there.
   const [from, setFrom] = useState<ChevronSide>('right');

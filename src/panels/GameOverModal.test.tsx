@@ -3,7 +3,6 @@ import { Platform, StyleSheet } from 'react-native';
 
 import type { Cell } from '../store/contentSlice';
 import type { EntitySet } from '../game/rules/entities';
-import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { setScore } from '../store/contentSlice';
 import { useAppSelector } from '../store/hooks';
 import { setComponentType, setStage, type ComponentType } from '../store/visibilitySlice';
@@ -41,7 +40,6 @@ const MODES: ComponentType[] = [
 ];
 
 beforeEach(() => {
-  setMetricsForTests({ screen: { width: 800, height: 360 } });
   jest.mocked(isTablet).mockReturnValue(false);
 });
 

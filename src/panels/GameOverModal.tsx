@@ -64,11 +64,11 @@ interface Row {
 
 /** The result of the game just ended, with the ways on: next run, replay, menu. */
 export function GameOverModal({ parent }: GameOverModalProps) {
-  const { gameManager } = useServices();
+  const { gameManager, metrics } = useServices();
   const mode = useAppSelector(selectComponentType);
   const contents = useAppSelector((state) => state.contents);
   const language = useAppSelector(selectLanguageSetting);
-  const sized = layout();
+  const sized = layout(metrics);
   const nameOf = useNameOf();
   // After a wrong number the board first shows which number should have come.
   const holding = useMistakeHold();

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { GameStages } from './GameStages';
 import { press, renderWithProviders, storeWith, testServices, ui, type Log } from '../test-utils';
 
@@ -12,7 +11,6 @@ const services = testServices();
 const flushMicrotasks = () => act(async () => {});
 
 beforeEach(() => {
-  setMetricsForTests({ screen: { width: 800, height: 360 } });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

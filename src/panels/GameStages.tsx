@@ -31,11 +31,11 @@ const layout = screenSized(({ width, height }) =>
 
 /** The level selection: one tile per level, opened by the total score; a banner ad beneath. */
 export function GameStages() {
-  const { gameManager } = useServices();
+  const { gameManager, metrics } = useServices();
   const total = useAppSelector((state) => state.contents.total_score);
   const language = useAppSelector(selectLanguageSetting);
   const [bannerSize, setBannerSize] = useState(ADAPTIVE_ANCHORED_SIZE);
-  const sized = layout();
+  const sized = layout(metrics);
   const nameOf = useNameOf();
   const tablet = isTablet();
 

@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { setMetricsForTests } from '../game/rules/screenMetrics';
 import type { AppStore } from '../store/store';
 import { setComponentType } from '../store/visibilitySlice';
 import { GameOverModal } from './GameOverModal';
@@ -30,7 +29,6 @@ function openPanel(store: AppStore) {
   });
 }
 
-beforeAll(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
 beforeEach(() => {
   jest.clearAllMocks();
   // The banner under the level selection reports that no ad service exists here.

@@ -21,8 +21,8 @@ import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpa
 /** The language choice, drawn over the menu while the mode is "LANGUAGES". */
 export function LanguageComponent() {
   const componentType = useAppSelector(selectComponentType);
-  const { gameManager } = useServices();
-  const styles = layout();
+  const { gameManager, metrics } = useServices();
+  const styles = layout(metrics);
   const nameOf = useNameOf();
 
   const selectLanguage = (lang_flag: LanguageCode) => gameManager.chooseLanguage(lang_flag);

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setMetricsForTests } from '../game/rules/screenMetrics';
 import type { ComponentType } from '../store/visibilitySlice';
 import { setComponentType } from '../store/visibilitySlice';
 import { MenuModal } from './MenuModal';
@@ -36,7 +35,6 @@ const animationNames = () =>
   screen.UNSAFE_getAllByType(AnimatableViewMock).map((view) => view.props.animation as string);
 
 beforeEach(() => {
-  setMetricsForTests({ screen: { width: 800, height: 360 } });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

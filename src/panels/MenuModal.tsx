@@ -51,7 +51,7 @@ export { menuShows };
 
 /** The hub between games: level choice, language, music, and play. */
 export function MenuModal({ parent, show_menu }: MenuModalProps) {
-  const { gameManager, sound } = useServices();
+  const { gameManager, sound, metrics } = useServices();
   const nameOf = useNameOf();
   const mode = useAppSelector(selectComponentType);
   const stages = useAppSelector((state) => state.visibility.stages);
@@ -60,7 +60,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   const language = useAppSelector(selectLanguageSetting);
   const [names, setNames] = useState<MenuAnimationNames>(FIRST_ANIMATION_NAMES);
   const [request, setRequest] = useState<{ mode: 'PLAY_SCREEN' | MenuPanel } | null>(null);
-  const sized = layout();
+  const sized = layout(metrics);
 
   // The mode is set only after a redraw with the new animation names, so the next
   // showing already carries them.

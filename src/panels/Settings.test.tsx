@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { setMetricsForTests } from '../game/rules/screenMetrics';
 import { updateLanguageSettings } from '../store/settingsSlice';
 import type { AppStore } from '../store/store';
 import { setComponentType, type ComponentType } from '../store/visibilitySlice';
@@ -41,7 +40,6 @@ const setMode = (store: AppStore, mode: ComponentType) =>
     store.dispatch(setComponentType(mode));
   });
 
-beforeAll(() => setMetricsForTests({ screen: { width: L, height: 360 } }));
 beforeEach(() => jest.clearAllMocks());
 
 /** The slides run on fake timers, so their timings can be stepped through. */

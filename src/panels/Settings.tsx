@@ -25,8 +25,8 @@ export function Settings() {
   const componentType = useAppSelector(selectComponentType);
   const lowerSettings = useAppSelector((s) => s.setting.lower_settings);
   const languageSetting = useAppSelector(selectLanguageSetting);
-  const { gameManager } = useServices();
-  const { styles, L } = layout();
+  const { gameManager, metrics } = useServices();
+  const { styles, L } = layout(metrics);
   const nameOf = useNameOf();
   const [offset] = useState(() => new Animated.Value(-L));
   const slideMs = useReducedMotion() ? 0 : SLIDE_MS;

@@ -1,5 +1,5 @@
 import { GAME_OVER, levels } from '../game/rules/constants';
-import { setMetricsForTests } from '../game/rules/screenMetrics';
+import { fixedMetrics } from '../game/rules/screenMetrics';
 import { setTotalScore } from '../store/contentSlice';
 import { makeStore, type AppStore, type RootState } from '../store/store';
 import type { GameStart } from '../game/board/entitySet';
@@ -29,6 +29,7 @@ function managerWith(fields: Fields = {}) {
   const store = loggedStore(fields, log);
   const recorded: GameStart[] = [];
   const manager = createGameManager({
+    metrics: fixedMetrics({ width: 800, height: 360 }),
     store,
     scoreKeeper: { record: (game) => log.push(`record(${game.after(5)})`) },
     // The runs come out in ascending order, so the logs can name them.
@@ -42,8 +43,6 @@ function managerWith(fields: Fields = {}) {
 }
 
 const RUN_0 = '[0,1,2,3,4]';
-
-beforeEach(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
 
 /** A log entry with the payloads a case does not speak of left out. */
 function short(entry: string): string {

@@ -3,6 +3,7 @@
 // here. Views, keys, the pad and the tests call these commands and change the store no other
 // way, so the order of the store changes each step makes is written once.
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { ScreenMetrics } from '../game/rules/screenMetrics';
 
 import { handleGameOver } from '../game/board/gameOver';
 import { gameStartFrom } from '../game/board/gameStart';
@@ -54,6 +55,8 @@ export interface GameManagerParts {
     subscribe(listener: () => void): () => void;
   };
   scoreKeeper: { record(game: PlayedGame): void };
+  /** The screen the food places are laid out on. */
+  metrics: Pick<ScreenMetrics, 'screen'>;
   /** Where the runs' orders come from; the platform's randomness unless a test fixes it. */
   random?: RandomSource;
 }
@@ -105,7 +108,12 @@ export interface GameManager {
   back(show_menu: boolean): BackStep;
 }
 
-export function createGameManager({ store, scoreKeeper, random }: GameManagerParts): GameManager {
+export function createGameManager({
+  store,
+  scoreKeeper,
+  metrics,
+  random,
+}: GameManagerParts): GameManager {
   let board: BoardControl | null = null;
   let waiting: GameStart | null = null;
   const dispatch = (action: UnknownAction) => store.dispatch(action);
@@ -140,7 +148,7 @@ export function createGameManager({ store, scoreKeeper, random }: GameManagerPar
     boardInPlay: reset.inPlay,
     subscribe: reset.subscribe,
     startFirstRun: step(() => {
-      dispatch(setFoodPositions(Utils.getFoodPositions()));
+      dispatch(setFoodPositions(Utils.getFoodPositions(metrics.screen())));
       layRun(0, 4);
     }),
     totalRead: step((total) => {

@@ -1,5 +1,4 @@
 import type { EntitySet } from '../game/rules/entities';
-import { getScreenSize, getWindowSize } from '../game/rules/screenMetrics';
 import { createVirtualTimers } from '../simulation/virtualTime';
 import type { PlayerFactory } from '../sound/soundManager';
 import { WRITE_RETRY_MS } from '../store/retryingWrites';
@@ -53,8 +52,8 @@ test('the root builds every part over the platform it is given, and nothing befo
 
   const services = composeApp(parts);
   expect(players.log).toEqual(['load home', 'load setting', 'load eat', 'load level']);
-  expect(getScreenSize()).toEqual({ width: 800, height: 360 });
-  expect(getWindowSize()).toEqual({ width: 780, height: 340 });
+  expect(services.metrics.screen()).toEqual({ width: 800, height: 360 });
+  expect(services.metrics.window()).toEqual({ width: 780, height: 340 });
   expect(services.store.getState().visibility.component_type).toBe('MENU');
 
   // The loop's eating cue goes to the sound manager built beside it.

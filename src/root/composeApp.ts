@@ -1,10 +1,6 @@
 import { makeGameLoop } from '../game/rules/gameLoop';
 import { Utils, type RandomSource } from '../game/rules/numberRuns';
-import {
-  forgetMetrics,
-  installMetricsProvider,
-  type MetricsProvider,
-} from '../game/rules/screenMetrics';
+import { createScreenMetrics, type MetricsProvider } from '../game/rules/screenMetrics';
 import { setFoodPositions } from '../store/contentSlice';
 import type { Viewport } from '../platform/viewport';
 import type { AppServices } from '../services/AppServices';
@@ -56,10 +52,10 @@ export interface PlatformParts {
 
 /**
  * The composition root: builds the store, the sound manager, speech, the score store and keeper
- * and the game loop, installs the size provider, and hands all of them back.
+ * the screen metrics and the game loop, and hands all of them back.
  */
 export function composeApp(parts: PlatformParts, store: AppStore = makeStore()): AppServices {
-  installMetricsProvider(parts.sizes);
+  const metrics = createScreenMetrics(parts.sizes);
   const sound = createSoundManager(parts.soundPlayers, parts.playbackGate, parts.cuePlayers);
   const speech = createSpeech({ speaker: parts.speaker ?? silentSpeaker, ducker: sound });
   const timers = parts.timers ?? globalTimers;
@@ -76,8 +72,8 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
   // A browser window laid out for a new size: the sizes are read again and the food places
   // follow them; the play screen then rebuilds the board and panels and starts the run afresh.
   parts.viewport?.onLayout(() => {
-    forgetMetrics();
-    store.dispatch(setFoodPositions(Utils.getFoodPositions()));
+    metrics.forget();
+    store.dispatch(setFoodPositions(Utils.getFoodPositions(metrics.screen())));
   });
   const runWatch = createRunWatch();
   startCoach({
@@ -95,10 +91,10 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     runWatch,
     scoreStore,
     scoreKeeper,
-    sizes: parts.sizes,
+    metrics,
     viewport: parts.viewport,
-    gameManager: createGameManager({ store, scoreKeeper, random: parts.random }),
+    gameManager: createGameManager({ store, scoreKeeper, metrics, random: parts.random }),
     // Watched, so the voice, the next-number row and the celebration follow the game.
-    gameLoop: runWatch.watch(makeGameLoop(sound)),
+    gameLoop: runWatch.watch(makeGameLoop(sound, metrics)),
   };
 }

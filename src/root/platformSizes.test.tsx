@@ -1,11 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import {
-  getScreenSize,
-  getWindowSize,
-  installMetricsProvider,
-  resetMetricsForTests,
-} from '../game/rules/screenMetrics';
+import { createScreenMetrics } from '../game/rules/screenMetrics';
 import { platformSizes } from './platformSizes';
 
 const monitor = { width: 2560, height: 1440, scale: 1, fontScale: 1 };
@@ -15,12 +10,10 @@ test('the screen is the platform screen on phones and the viewport in a browser;
   const get = jest
     .spyOn(Dimensions, 'get')
     .mockImplementation((kind) => (kind === 'screen' ? monitor : viewport));
-  installMetricsProvider(platformSizes());
-  resetMetricsForTests();
+  const metrics = createScreenMetrics(platformSizes());
   const screen =
     Platform.OS === 'web' ? { width: 800, height: 360 } : { width: 2560, height: 1440 };
-  expect(getScreenSize()).toEqual(screen);
-  expect(getWindowSize()).toEqual({ width: 800, height: 360 });
+  expect(metrics.screen()).toEqual(screen);
+  expect(metrics.window()).toEqual({ width: 800, height: 360 });
   get.mockRestore();
-  resetMetricsForTests();
 });

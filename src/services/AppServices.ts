@@ -1,6 +1,6 @@
 import type { System } from '../game/host/types';
 import type { EntitySet } from '../game/rules/entities';
-import type { MetricsProvider } from '../game/rules/screenMetrics';
+import type { ScreenMetrics } from '../game/rules/screenMetrics';
 import type { RunWatch } from '../learn/runWatch';
 import type { Speech } from '../learn/speech';
 import type { VoiceSwitch } from '../learn/voiceSwitch';
@@ -24,8 +24,8 @@ export interface AppServices {
   scoreStore: LocalStorage;
   /** The one reader and writer of the total score. */
   scoreKeeper: ScoreKeeper;
-  /** Where the board's screen and window sizes come from. */
-  sizes: MetricsProvider;
+  /** The screen's and the window's sizes, for the rules, the board and the views. */
+  metrics: ScreenMetrics;
   /** A browser's viewport, which can turn and resize; absent on phones, read once there. */
   viewport?: Viewport;
   /** The one owner of the game: every step of play is one of its commands. */

@@ -22,6 +22,11 @@ export function useServices(): AppServices {
   return services;
 }
 
+/** The screen's and the window's sizes, as the board and the panels are laid out for. */
+export function useScreenMetrics(): AppServices['metrics'] {
+  return useServices().metrics;
+}
+
 /** The app's sound manager. */
 export function useSound(): AppServices['sound'] {
   return useServices().sound;

@@ -1,4 +1,4 @@
-import { makeBoardLists } from '../game/board/boardLists';
+import { windowBoardLists, type BoardLists } from '../game/board/boardLists';
 import { buildEntitySet, type GameStart } from '../game/board/entitySet';
 import { boardPaused } from '../game/board/heldGame';
 import { EntityHost } from '../game/host/entityHost';
@@ -6,7 +6,6 @@ import { createManualClock } from '../game/host/clock';
 import type { GameEvent } from '../game/host/types';
 import { levels, type LevelRow, type MoveEventType } from '../game/rules/constants';
 import type { EntitySet } from '../game/rules/entities';
-import { obstacleHeight } from '../game/rules/geometry';
 import type { RandomSource } from '../game/rules/numberRuns';
 import { composeApp } from '../root/composeApp';
 import { fakePlatformParts, fixedSizes } from '../root/fakePlatform';
@@ -32,12 +31,13 @@ export class SimulatedApp {
   /** Game-over events the handler acted on, per entity set. */
   readonly handledPerSet = new Map<EntitySet, number>();
   handled = 0;
-  private lists = makeBoardLists(() => SCREEN.width, obstacleHeight);
+  private readonly lists: BoardLists;
 
   constructor(storage: KeyValueStore, timers: Timers, random: RandomSource) {
     this.services = composeApp(
       fakePlatformParts(fixedSizes(SCREEN), { keyValueStore: storage, timers, random }),
     );
+    this.lists = windowBoardLists(this.services.metrics);
     const { gameManager } = this.services;
     gameManager.startFirstRun();
     this.host = new EntityHost({

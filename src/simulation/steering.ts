@@ -42,7 +42,7 @@ function openCellsOf(level: string): Set<number> {
     cells = new Set();
     for (let x = 0; insideMovingArea([x, 0], SCREEN); x += 1) {
       for (let y = 0; insideMovingArea([x, y], SCREEN); y += 1) {
-        if (!checkInsideTheArray([x, y], level)) cells.add(cellId(x, y));
+        if (!checkInsideTheArray([x, y], level, SCREEN)) cells.add(cellId(x, y));
       }
     }
     openCells.set(level, cells);

@@ -28,6 +28,7 @@ describe('store', () => {
       lower_settings: { sound: true, music: true },
       game_settings: { speed: 10, point: 0 },
       game_speed: 10,
+      learning: { gentle: false, amounts: false },
     });
   });
 
@@ -102,6 +103,13 @@ describe('store', () => {
       { speed: 6, point: 2 },
     ],
     ['setGameSpeed', s.setGameSpeed(6), 'setting', 'game_speed', 6],
+    [
+      'setLearningOptions',
+      s.setLearningOptions({ gentle: true }),
+      'setting',
+      'learning',
+      { gentle: true, amounts: false },
+    ],
   ] as const)('%s replaces only its own field', (_name, action, slice, field, value) => {
     const store = makeStore();
     const before = store.getState();

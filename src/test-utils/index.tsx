@@ -10,10 +10,10 @@ import { makeBoardLists } from '../game/board/boardLists';
 import { makeGameBoard } from '../game/gameBoard';
 import type { BoardHandle } from '../game/host/types';
 import type { EntitySet } from '../game/rules/entities';
+import type { Size } from '../game/rules/screenMetrics';
 import { composeApp } from '../root/composeApp';
-import { fakePlatformParts } from '../root/fakePlatform';
+import { fakePlatformParts, fixedSizes } from '../root/fakePlatform';
 import { createGameManager, type BoardControl } from '../play/gameManager';
-import { platformSizes } from '../root/platformSizes';
 import type { PlayScreenParent } from '../game/playScreenParent';
 import type { AppServices } from '../services/AppServices';
 import { ServicesProvider } from '../services/ServicesContext';
@@ -25,13 +25,16 @@ import { makeStore, type AppStore, type RootState } from '../store/store';
 /** The app's parts as a test sees them: the sound manager's operations are spies. */
 export type TestServices = AppServices & { sound: jest.Mocked<SoundManager> };
 
+/** The screen tests lay the views out for unless they say otherwise: a landscape phone's. */
+export const TEST_SCREEN: Size = { width: 800, height: 360 };
+
 /**
  * The app's parts, built by the composition root over silent sound players, the key-value
- * store's own test double and the platform's sizes (a test's fixed metrics stay as it set them).
+ * store's own test double, and fixed sizes (the window is the screen).
  */
-export function testServices(store: AppStore = makeStore()): TestServices {
+export function testServices(store: AppStore = makeStore(), screen = TEST_SCREEN): TestServices {
   const services = composeApp(
-    fakePlatformParts(platformSizes(), { keyValueStore: AsyncStorage }),
+    fakePlatformParts(fixedSizes(screen), { keyValueStore: AsyncStorage }),
     store,
   );
   for (const operation of ['playSound', 'stopSound', 'stopAllSound'] as const) {
@@ -45,6 +48,8 @@ interface Options extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
   /** The app's parts; by default fresh ones over the given store. */
   services?: AppServices;
+  /** The screen (and window) the fresh parts lay the views out for; `TEST_SCREEN` by default. */
+  screen?: Size;
   /** A board for the game manager to drive, as the play screen's board hands over its own. */
   board?: BoardControl | null;
 }
@@ -59,6 +64,7 @@ export function renderWithProviders(
     preloadedState,
     store = makeStore(preloadedState),
     services: given,
+    screen,
     board,
     ...options
   }: Options = {},
@@ -69,9 +75,13 @@ export function renderWithProviders(
       ? {
           ...given,
           store,
-          gameManager: createGameManager({ store, scoreKeeper: given.scoreKeeper }),
+          gameManager: createGameManager({
+            store,
+            scoreKeeper: given.scoreKeeper,
+            metrics: given.metrics,
+          }),
         }
-      : (given ?? testServices(store));
+      : (given ?? testServices(store, screen));
   if (board) services.gameManager.attachBoard(board);
   return {
     store,

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { setMetricsForTests } from '../../game/rules/screenMetrics';
 import {
   endEntrances,
   fakeParent,
@@ -41,7 +40,6 @@ function tap(label: string) {
 }
 
 beforeEach(() => {
-  setMetricsForTests({ screen: { width: 800, height: 360 } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => holdEntrances(false));

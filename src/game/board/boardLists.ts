@@ -5,7 +5,7 @@ import {
   obstacleHeight,
   type Point,
 } from '../rules/geometry';
-import { getWindowSize } from '../rules/screenMetrics';
+import type { ScreenMetrics } from '../rules/screenMetrics';
 
 /** A brick wall: x in pixels, y in cells. */
 export type Wall = [number, number];
@@ -56,6 +56,9 @@ export function makeBoardLists(windowWidth: () => number, wallRow: () => number)
 export type BoardLists = ReturnType<typeof makeBoardLists>;
 
 /** A board's lists for the app's window and wall row. */
-export function windowBoardLists(): BoardLists {
-  return makeBoardLists(() => getWindowSize().width, obstacleHeight);
+export function windowBoardLists(metrics: ScreenMetrics): BoardLists {
+  return makeBoardLists(
+    () => metrics.window().width,
+    () => obstacleHeight(metrics.screen()),
+  );
 }

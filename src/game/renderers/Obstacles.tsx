@@ -7,20 +7,8 @@ import { isBombLevel } from '../rules/constants';
 import type { ObstacleEntity } from '../rules/entities';
 import { drawing } from './drawn';
 import { WALL_HEIGHT, WALL_WIDTH_SHARE, wallTop } from '../rules/geometry';
-import { getScreenSize, metricsGeneration } from '../rules/screenMetrics';
 import { selectLevel } from '../../store/contentSlice';
-
-let wallWidth: { generation: number; value: number } | null = null;
-
-function widthOfWall(): number {
-  if (wallWidth?.generation !== metricsGeneration()) {
-    wallWidth = {
-      generation: metricsGeneration(),
-      value: WALL_WIDTH_SHARE * getScreenSize().width,
-    };
-  }
-  return wallWidth.value;
-}
+import { useScreenMetrics } from '../../services/ServicesContext';
 
 type Props = Pick<ObstacleEntity, 'elements'>;
 
@@ -28,8 +16,8 @@ type Props = Pick<ObstacleEntity, 'elements'>;
 export const Obstacles = drawing(
   memo(function Obstacles({ elements }: Props) {
     const level = useAppSelector(selectLevel);
+    const width = WALL_WIDTH_SHARE * useScreenMetrics().screen().width;
     if (isBombLevel(level)) return null;
-    const width = widthOfWall();
     return (
       <>
         {elements.map(([x, y], i) => (

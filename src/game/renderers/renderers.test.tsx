@@ -12,9 +12,11 @@ import { buildEntitySet } from '../board/entitySet';
 import { createManualClock } from '../host/clock';
 import { GameEngine } from '../host/GameEngine';
 import { makeGameLoop } from '../rules/gameLoop';
-import { setMetricsForTests } from '../rules/screenMetrics';
+import { fixedMetrics } from '../rules/screenMetrics';
 import { FoodContents, HeadContents, Obstacles, TailContents, ThrownObstacles } from '.';
 import { withRenderers } from './withRenderers';
+
+const SCREEN_800 = fixedMetrics({ width: 800, height: 360 });
 
 // Counts the token drawings, so a test can tell which ticks redraw the food and the tail.
 const mockTokenDrawn = jest.fn();
@@ -64,7 +66,6 @@ const numberStyle = (node: ReactTestInstance) =>
 
 const onWeb = Platform.OS === 'web';
 
-beforeAll(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
 beforeEach(() => mockTokenDrawn.mockClear());
 
 describe('HeadContents', () => {
@@ -198,7 +199,7 @@ const eatingFirst = () =>
 test('a tick redraws the tokens only when the food or the tail lists change', () => {
   const clock = createManualClock();
   const entities = eatingFirst();
-  const loop = makeGameLoop({ playSound: jest.fn() });
+  const loop = makeGameLoop({ playSound: jest.fn() }, SCREEN_800);
   renderAt(<GameEngine systems={[loop]} entities={entities} running clock={clock} />);
   expect(mockTokenDrawn).toHaveBeenCalledTimes(5);
   mockTokenDrawn.mockClear();
@@ -246,7 +247,7 @@ test.each([
         },
       ),
     );
-    const loop = makeGameLoop({ playSound: jest.fn() });
+    const loop = makeGameLoop({ playSound: jest.fn() }, SCREEN_800);
     const commits = jest.fn();
     renderAt(
       <Profiler id="board" onRender={commits}>
@@ -279,7 +280,7 @@ test.each([
     };
     const clock = createManualClock();
     const entities = eatingFirst();
-    const loop = makeGameLoop({ playSound: jest.fn() });
+    const loop = makeGameLoop({ playSound: jest.fn() }, SCREEN_800);
     const commits = jest.fn();
     renderWithProviders(
       <Profiler id="board" onRender={commits}>

@@ -14,7 +14,9 @@ import {
   checkYPosition,
   makeGameLoop,
 } from './gameLoop';
-import { setMetricsForTests } from './screenMetrics';
+import { fixedMetrics, type Size } from './screenMetrics';
+
+const SCREEN: Size = { width: 800, height: 360 };
 
 interface SetParts {
   head?: Partial<HeadEntity>;
@@ -54,10 +56,10 @@ function makeSet(parts: SetParts = {}): EntitySet {
 }
 
 // Drives the loop as the host would, recording what it dispatches and plays.
-function play(set: EntitySet) {
+function play(set: EntitySet, screen: Size = SCREEN) {
   const dispatched: (GameEvent & { tick: number })[] = [];
   const sounds: string[] = [];
-  const loop = makeGameLoop({ playSound: (key) => sounds.push(key) });
+  const loop = makeGameLoop({ playSound: (key) => sounds.push(key) }, fixedMetrics(screen));
   let ticks = 0;
   const tick = (...types: string[]) => {
     ticks += 1;
@@ -88,10 +90,6 @@ function play(set: EntitySet) {
   };
 }
 
-beforeEach(() => {
-  setMetricsForTests({ screen: { width: 800, height: 360 } });
-});
-
 describe('the named tests', () => {
   test.each([
     [[], [0, 1, 2, 3, 4], true],
@@ -115,14 +113,16 @@ describe('the named tests', () => {
 
   test('the wall rows are 8 to 12 in level "2" and nowhere in other levels', () => {
     const rows = (level: string) =>
-      Array.from({ length: 17 }, (_, y) => y).filter((y) => checkYPosition([0, y], level));
+      Array.from({ length: 17 }, (_, y) => y).filter((y) => checkYPosition([0, y], level, SCREEN));
     expect(rows('2')).toEqual([8, 9, 10, 11, 12]);
     for (const level of ['1', '3', '4']) expect(rows(level)).toEqual([]);
   });
 
   test('the wall columns are 6 to 11 and 25 to 30 for an 800-pixel-wide screen', () => {
     const columns = (y: number, level = '2') =>
-      Array.from({ length: 45 }, (_, x) => x).filter((x) => checkInsideTheArray([x, y], level));
+      Array.from({ length: 45 }, (_, x) => x).filter((x) =>
+        checkInsideTheArray([x, y], level, SCREEN),
+      );
     const walls = [6, 7, 8, 9, 10, 11, 25, 26, 27, 28, 29, 30];
     for (const y of [8, 10, 12]) expect(columns(y)).toEqual(walls);
     expect(columns(7)).toEqual([]);
@@ -209,8 +209,7 @@ describe('stepping', () => {
   ])(
     'on a %i x %i screen the head reaches x %i and y %i and waits there without an event',
     (width, height, maxX, maxY) => {
-      setMetricsForTests({ screen: { width, height } });
-      const game = play(makeSet());
+      const game = play(makeSet(), { width, height });
       game.steps(60);
       expect(game.set.head.position).toEqual([maxX, 0]);
       game.step('move-down');

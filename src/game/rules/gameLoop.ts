@@ -26,7 +26,7 @@ import {
   type Cell,
   type Point,
 } from './geometry';
-import { getScreenSize } from './screenMetrics';
+import type { ScreenMetrics, Size } from './screenMetrics';
 
 /** The part of the sound manager the loop uses. */
 export interface EatingSound {
@@ -50,18 +50,18 @@ export function checkCollisionWithFood(elements: Cell[], head: Cell, ate: boolea
 }
 
 /** True when the cell lies in the band of rows of the level-"2" walls. */
-export function checkYPosition(cell: Cell, level: string): boolean {
+export function checkYPosition(cell: Cell, level: string, screen: Size): boolean {
   if (level !== WALL_LEVEL) return false;
   const [, top] = cellToPixel(cell);
-  const row = CELL_SIZE * obstacleHeight();
+  const row = CELL_SIZE * obstacleHeight(screen);
   return top >= row && top <= row + WALL_BAND_HEIGHT;
 }
 
 /** The wall test: fixed bands of the screen's width in the wall rows of level "2". */
-export function checkInsideTheArray(cell: Cell, level: string): boolean {
-  if (!checkYPosition(cell, level)) return false;
+export function checkInsideTheArray(cell: Cell, level: string, screen: Size): boolean {
+  if (!checkYPosition(cell, level, screen)) return false;
   const [left] = cellToPixel(cell);
-  const { width } = getScreenSize();
+  const { width } = screen;
   return WALL_BANDS.some(([from, to]) => left >= from * width && left <= to * width);
 }
 
@@ -106,13 +106,18 @@ function withoutIndex<T>(list: T[], index: number): T[] {
 }
 
 // Points 3 to 7: one step of the head, with eating and the end checks.
-function step(entities: EntitySet, dispatch: TickArgs['dispatch'], sound: EatingSound): void {
+function step(
+  entities: EntitySet,
+  dispatch: TickArgs['dispatch'],
+  sound: EatingSound,
+  screen: Size,
+): void {
   const { head, food, tail } = entities;
   const [x, y] = head.position;
   const nextX = x + head.xspeed;
   const nextY = y + head.yspeed;
   // The edge stops the snake without ending the game.
-  if (!insideMovingArea([nextX, nextY], getScreenSize())) return;
+  if (!insideMovingArea([nextX, nextY], screen)) return;
 
   if (tail.elements.length > 0) {
     tail.elements = [[x, y], ...tail.elements.slice(0, -1)];
@@ -133,7 +138,7 @@ function step(entities: EntitySet, dispatch: TickArgs['dispatch'], sound: Eating
   }
 
   const wrong = wrongNumber(tail.values, food.answers);
-  if (checkInsideTheArray(head.position, entities.level)) {
+  if (checkInsideTheArray(head.position, entities.level, screen)) {
     gameOver(entities, dispatch, { kind: 'wall' });
   } else if (checkCollisionWithFood(tail.elements, head.position, ate)) {
     gameOver(entities, dispatch, { kind: 'tail' });
@@ -146,14 +151,13 @@ function step(entities: EntitySet, dispatch: TickArgs['dispatch'], sound: Eating
   }
 }
 
-function moveBombs(entities: EntitySet): void {
+function moveBombs(entities: EntitySet, { width, height }: Size): void {
   const bombs = entities.thrownObstacles;
   bombs.nextMove -= 1;
   if (bombs.nextMove > 0) return;
   bombs.nextMove = bombs.updateFrequency;
   if (bombs.elements.length === 0) return;
 
-  const { width, height } = getScreenSize();
   if (entities.level === '4') {
     const moved = bombs.elements.map(([bx, by]): Point => [bx, by + BOMB_FALL]);
     bombs.elements = moved[0][1] >= height ? columnPair(width, TOP_BOMB_Y) : moved;
@@ -181,19 +185,23 @@ function bombHits(entities: EntitySet): boolean {
  * The rules of play as the host's one system: turns, steps, eating, the end of a game and the
  * bombs. It changes the set in place and returns it.
  */
-export function makeGameLoop(sound: EatingSound): System<EntitySet> {
+export function makeGameLoop(
+  sound: EatingSound,
+  metrics: Pick<ScreenMetrics, 'screen'>,
+): System<EntitySet> {
   return function GameLoop(entities, { events, dispatch }) {
     const { head } = entities;
+    const screen = metrics.screen();
     for (const event of events) turn(head, event);
 
     head.nextMove -= 1;
     if (head.nextMove <= 0) {
       head.nextMove = head.updateFrequency;
-      step(entities, dispatch, sound);
+      step(entities, dispatch, sound, screen);
     }
 
     if (isBombLevel(entities.level)) {
-      moveBombs(entities);
+      moveBombs(entities, screen);
       if (entities.inPlay && bombHits(entities)) gameOver(entities, dispatch, { kind: 'bomb' });
     }
     return entities;

@@ -6,7 +6,7 @@ import {
   foodCellToPixel,
   obstacleHeight,
 } from './geometry';
-import { installMetricsProvider, setMetricsForTests } from './screenMetrics';
+import { createScreenMetrics } from './screenMetrics';
 
 test('the cell size is the one board constant', () => {
   expect(constants).toEqual({ CELL_SIZE: 15 });
@@ -50,17 +50,14 @@ describe('obstacleHeight', () => {
     [892, 411, 10],
     [1024, 768, 22],
   ])('on a %i x %i screen the wall row is %i', (width, height, row) => {
-    setMetricsForTests({ screen: { width, height } });
-    expect(obstacleHeight()).toBe(row);
+    expect(obstacleHeight({ width, height })).toBe(row);
   });
 
-  test('is computed once: a later change of the platform metrics does not move the walls', () => {
-    setMetricsForTests({ screen: { width: 800, height: 360 } });
-    expect(obstacleHeight()).toBe(10);
-    installMetricsProvider({
-      screen: () => ({ width: 2000, height: 1200 }),
-      window: () => ({ width: 2000, height: 1200 }),
-    });
-    expect(obstacleHeight()).toBe(10);
+  test('on the metrics read once, a later change of the platform sizes does not move the walls', () => {
+    let screen = { width: 800, height: 360 };
+    const metrics = createScreenMetrics({ screen: () => screen, window: () => screen });
+    expect(obstacleHeight(metrics.screen())).toBe(10);
+    screen = { width: 2000, height: 1200 };
+    expect(obstacleHeight(metrics.screen())).toBe(10);
   });
 });

@@ -1,6 +1,6 @@
 // The board's geometry: every offset, box size, column and start height the rules, the board,
 // the renderers and the browser tests use. Pixels are relative to the drawing area's top-left corner.
-import { getScreenSize, metricsGeneration } from './screenMetrics';
+import type { Size } from './screenMetrics';
 
 /** A cell of the board: [x, y] counted from the top-left cell. */
 export type Cell = [number, number];
@@ -150,16 +150,9 @@ export const WALL_BANDS: readonly (readonly [number, number])[] = [
   [0.5, 0.6],
 ];
 
-let wallRow: { generation: number; value: number } | null = null;
-
-/** The row, in cells, of the level-"2" brick walls; computed once on first use. */
-export function obstacleHeight(): number {
-  if (wallRow?.generation !== metricsGeneration()) {
-    const { width, height } = getScreenSize();
-    const smaller = Math.min(width, height);
-    wallRow = { generation: metricsGeneration(), value: evenCellCount(smaller / 2 - 45) };
-  }
-  return wallRow.value;
+/** The row, in cells, of the level-"2" brick walls on a screen of this size. */
+export function obstacleHeight({ width, height }: Size): number {
+  return evenCellCount(Math.min(width, height) / 2 - 45);
 }
 
 // ---- The drawing area ----

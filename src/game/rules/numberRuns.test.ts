@@ -1,6 +1,5 @@
 import type { Cell } from '../../store/contentSlice';
 import { Utils } from './numberRuns';
-import { setMetricsForTests } from './screenMetrics';
 import { seededRandom } from './seededRandom';
 
 describe('getFoodPositions', () => {
@@ -25,15 +24,13 @@ describe('getFoodPositions', () => {
     [892, 411, atLargePhone],
     [411, 892, atLargePhone],
   ])('on a %i x %i screen', (width, height, places) => {
-    setMetricsForTests({ screen: { width, height } });
-    expect(Utils.getFoodPositions()).toEqual(places);
+    expect(Utils.getFoodPositions({ width, height })).toEqual(places);
   });
 
   test('the five places are distinct, two cells apart, on every screen of at least 100 x 100', () => {
     for (let width = 100; width <= 2600; width += 37) {
       for (let height = 100; height <= 1500; height += 41) {
-        setMetricsForTests({ screen: { width, height } });
-        const [[, y1], [x1], [x2], , [, y2]] = Utils.getFoodPositions();
+        const [[, y1], [x1], [x2], , [, y2]] = Utils.getFoodPositions({ width, height });
         expect(x1).toBeGreaterThanOrEqual(2);
         expect(x2 - x1).toBeGreaterThanOrEqual(2);
         expect(y2 - y1).toBeGreaterThanOrEqual(2);
@@ -42,10 +39,10 @@ describe('getFoodPositions', () => {
   });
 
   test('each call gives fresh lists, so a caller that changes one spoils no other', () => {
-    setMetricsForTests({ screen: { width: 800, height: 360 } });
-    const first = Utils.getFoodPositions();
+    const screen = { width: 800, height: 360 };
+    const first = Utils.getFoodPositions(screen);
     first[0][0] = 99;
-    expect(Utils.getFoodPositions()[0]).toEqual([0, 4]);
+    expect(Utils.getFoodPositions(screen)[0]).toEqual([0, 4]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Cell } from './geometry';
 import { foodPlaces } from './geometry';
-import { getScreenSize } from './screenMetrics';
+import type { Size } from './screenMetrics';
 
 /** A uniform random source on [0, 1). */
 export type RandomSource = () => number;
@@ -14,8 +14,8 @@ function range(first: number, last: number): number[] {
 /** The data of a number run: food places, laying order and eating order. */
 export const Utils = {
   /** The five food places; they depend on the screen alone. */
-  getFoodPositions(): Cell[] {
-    return foodPlaces(getScreenSize());
+  getFoodPositions(screen: Size): Cell[] {
+    return foodPlaces(screen);
   },
 
   /** The numbers first to last, each once, in random order (a draw without replacement). */

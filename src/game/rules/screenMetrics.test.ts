@@ -1,13 +1,4 @@
-import type * as Metrics from './screenMetrics';
-
-// Each test gets the module fresh, as the app does at start.
-function freshMetrics(): typeof Metrics {
-  let module: typeof Metrics | undefined;
-  jest.isolateModules(() => {
-    module = jest.requireActual<typeof Metrics>('./screenMetrics');
-  });
-  return module!;
-}
+import { createScreenMetrics } from './screenMetrics';
 
 function countingProvider() {
   const calls = { screen: 0, window: 0 };
@@ -31,37 +22,33 @@ function countingProvider() {
 }
 
 test('each size is read once, on first use, and kept', () => {
-  const metrics = freshMetrics();
   const source = countingProvider();
-  metrics.installMetricsProvider(source.provider);
+  const metrics = createScreenMetrics(source.provider);
   expect(source.calls).toEqual({ screen: 0, window: 0 });
-  expect(metrics.getScreenSize()).toEqual({ width: 800, height: 360 });
+  expect(metrics.screen()).toEqual({ width: 800, height: 360 });
   source.rotate();
-  expect(metrics.getScreenSize()).toEqual({ width: 800, height: 360 });
-  expect(metrics.getWindowSize()).toEqual({ width: 780, height: 340 });
-  metrics.getWindowSize();
+  expect(metrics.screen()).toEqual({ width: 800, height: 360 });
+  expect(metrics.window()).toEqual({ width: 780, height: 340 });
+  metrics.window();
   expect(source.calls).toEqual({ screen: 1, window: 1 });
 });
 
-test('a reset makes the next use read again', () => {
-  const metrics = freshMetrics();
+test('forgetting makes the next use read again and counts a new generation', () => {
   const source = countingProvider();
-  metrics.installMetricsProvider(source.provider);
-  metrics.getScreenSize();
+  const metrics = createScreenMetrics(source.provider);
+  metrics.screen();
   source.rotate();
-  metrics.resetMetricsForTests();
-  expect(metrics.getScreenSize()).toEqual({ width: 360, height: 800 });
+  expect(metrics.generation).toBe(0);
+  metrics.forget();
+  expect(metrics.generation).toBe(1);
+  expect(metrics.screen()).toEqual({ width: 360, height: 800 });
 });
 
-test('test metrics replace the provider; the window defaults to the screen', () => {
-  const metrics = freshMetrics();
-  metrics.installMetricsProvider(countingProvider().provider);
-  metrics.getScreenSize();
-  metrics.setMetricsForTests({ screen: { width: 892, height: 411 } });
-  expect(metrics.getScreenSize()).toEqual({ width: 892, height: 411 });
-  expect(metrics.getWindowSize()).toEqual({ width: 892, height: 411 });
-});
-
-test('without a provider a read fails loudly rather than placing the board at 0 x 0', () => {
-  expect(() => freshMetrics().getScreenSize()).toThrow(/metrics provider/);
+test('two apps keep sizes of their own', () => {
+  const first = createScreenMetrics(countingProvider().provider);
+  const turned = countingProvider();
+  turned.rotate();
+  const second = createScreenMetrics(turned.provider);
+  expect(first.screen()).toEqual({ width: 800, height: 360 });
+  expect(second.screen()).toEqual({ width: 360, height: 800 });
 });

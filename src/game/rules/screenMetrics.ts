@@ -10,68 +10,43 @@ export interface MetricsProvider {
   window(): Size;
 }
 
-let provider: MetricsProvider | null = null;
-let screenSize: Size | null = null;
-let windowSize: Size | null = null;
-let generation = 0;
-
-function read(kind: keyof MetricsProvider): Size {
-  if (!provider) {
-    throw new Error(`No screen metrics provider is installed; the ${kind} size is unknown.`);
-  }
-  const { width, height } = provider[kind]();
-  return { width, height };
-}
-
-/** Installs the source of the screen and window sizes; values already read stay as they are. */
-export function installMetricsProvider(next: MetricsProvider): void {
-  provider = next;
-}
-
-/** The whole screen's size, read once on first use. */
-export function getScreenSize(): Size {
-  screenSize ??= read('screen');
-  return screenSize;
-}
-
-/** The app window's size, read once on first use. */
-export function getWindowSize(): Size {
-  windowSize ??= read('window');
-  return windowSize;
-}
-
 /**
- * Counts every reset of the read-once values, so that values derived from them
- * (such as the wall row) know when to compute themselves again.
+ * The screen's and the window's sizes as the game uses them. The composition root makes one and
+ * hands it to the rules, the board and the views: each size is read once, on first use, and kept,
+ * so a phone's board never moves under a run; only a browser window laid out anew forgets them.
  */
-export function metricsGeneration(): number {
-  return generation;
+export interface ScreenMetrics {
+  screen(): Size;
+  window(): Size;
+  /** Counts the times the sizes were forgotten, so values made from them know to be made again. */
+  readonly generation: number;
+  /** Forgets the sizes read so far; the next use reads the provider again. */
+  forget(): void;
 }
 
-/**
- * Fixes the metrics for a test: every value read so far is forgotten and the given sizes count
- * as read, so a provider installed later (a test's composition root) does not replace them.
- */
-export function setMetricsForTests(metrics: { screen: Size; window?: Size }): void {
-  const screen = { ...metrics.screen };
-  const window = { ...(metrics.window ?? metrics.screen) };
-  provider = { screen: () => ({ ...screen }), window: () => ({ ...window }) };
-  resetMetricsForTests();
-  screenSize = { ...screen };
-  windowSize = { ...window };
+export function createScreenMetrics(provider: MetricsProvider): ScreenMetrics {
+  let screen: Size | null = null;
+  let window: Size | null = null;
+  let generation = 0;
+  const read = (kind: keyof MetricsProvider): Size => {
+    const { width, height } = provider[kind]();
+    return { width, height };
+  };
+  return {
+    screen: () => (screen ??= read('screen')),
+    window: () => (window ??= read('window')),
+    get generation() {
+      return generation;
+    },
+    forget() {
+      screen = null;
+      window = null;
+      generation += 1;
+    },
+  };
 }
 
-/**
- * Forgets every value read so far; the next use reads the provider again. Only a browser
- * window laid out for a new size does this; phones read their sizes once.
- */
-export function forgetMetrics(): void {
-  screenSize = null;
-  windowSize = null;
-  generation += 1;
-}
-
-/** Forgets every value read so far; the next use reads the provider again. */
-export function resetMetricsForTests(): void {
-  forgetMetrics();
+/** Metrics that never change: the window is the screen unless given. For tests and benchmarks. */
+export function fixedMetrics(screen: Size, window: Size = screen): ScreenMetrics {
+  return createScreenMetrics({ screen: () => ({ ...screen }), window: () => ({ ...window }) });
 }
