@@ -67,7 +67,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   useEffect(() => {
     if (!request) return;
     if (request.mode === 'PLAY_SCREEN') gameManager.play();
-    else gameManager.openPanel(request.mode);
+    else gameManager.openMenu(request.mode);
   }, [request, gameManager]);
 
   const leaveFor = (next: 'PLAY_SCREEN' | MenuPanel) => {
@@ -86,7 +86,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
     onPressPlay();
     return true;
   });
-  const languageSettingControl = () => gameManager.openPanel('LANGUAGES');
+  const languageSettingControl = () => gameManager.openMenu('LANGUAGES');
   const soundSettingControl = () => gameManager.toggleMusic();
   const onPressStage = () => gameManager.openLevelSelection();
   // The settings panel offers only what the menu already does, so no button leads there.

@@ -57,7 +57,7 @@ export function Settings() {
   // Only a slide-out that runs to its end sets the mode.
   const animateToRight = (target: 'menu' | 'languages') =>
     slide(-L, () =>
-      target === 'menu' ? gameManager.closePanel() : gameManager.openPanel('LANGUAGES'),
+      target === 'menu' ? gameManager.closePanel() : gameManager.openMenu('LANGUAGES'),
     );
   const lowSettingButtonBoolean = () => gameManager.toggleMusic();
 

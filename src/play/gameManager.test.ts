@@ -112,7 +112,7 @@ describe('every step of the game is one command, making its store changes in ord
       (m) => m.backToMenu(),
       ['setComponentType("MENU")', 'setGameoverController(false)', 'setNextLevel(null)'],
     ],
-    ['the language panel', {}, (m) => m.openPanel('LANGUAGES'), ['setComponentType("LANGUAGES")']],
+    ['the language panel', {}, (m) => m.openMenu('LANGUAGES'), ['setComponentType("LANGUAGES")']],
     ['the level selection', {}, (m) => m.openLevelSelection(), ['setStage(true)']],
     [
       'a language',
@@ -200,11 +200,11 @@ describe('a step that changes the board\'s inputs outside "GAME_OVER" starts one
     ],
     ['play from the menu: a game in play', {}, (m) => m.play(), [true], true],
     ['play in the in-game menu: the game goes on', held, (m) => m.play(), [], true],
-    ['a panel over a game in play holds it', held, (m) => m.openPanel('LANGUAGES'), [], true],
+    ['a panel over a game in play holds it', held, (m) => m.openMenu('LANGUAGES'), [], true],
     [
       'a panel over the idle game: a fresh idle one',
       {},
-      (m) => m.openPanel('LANGUAGES'),
+      (m) => m.openMenu('LANGUAGES'),
       [false],
       false,
     ],
@@ -212,7 +212,7 @@ describe('a step that changes the board\'s inputs outside "GAME_OVER" starts one
       'a difficulty chosen over a held game replaces it with an idle one',
       held,
       (m) => {
-        m.openPanel('GAME_LEVELS');
+        m.openMenu('GAME_LEVELS');
         m.chooseDifficulty(2);
       },
       [false],

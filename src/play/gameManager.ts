@@ -85,7 +85,8 @@ export interface GameManager {
   play(): void;
   /** The menu's level button: the level selection in place of the menu's buttons. */
   openLevelSelection(): void;
-  openPanel(panel: MenuPanel): void;
+  /** A menu button that opens one of its panels (languages, levels, settings) over it. */
+  openMenu(panel: MenuPanel): void;
   /** A panel's close control: back to the menu. */
   closePanel(): void;
   chooseLanguage(lang_flag: LanguageCode): void;
@@ -173,7 +174,7 @@ export function createGameManager({
     openLevelSelection: step(() => {
       dispatch(setStage(true));
     }),
-    openPanel: step((panel) => {
+    openMenu: step((panel) => {
       dispatch(setComponentType(panel));
     }),
     closePanel: step(() => {

@@ -117,7 +117,7 @@ export class SimulatedApp {
   }
 
   openLanguages() {
-    this.manager.openPanel('LANGUAGES');
+    this.manager.openMenu('LANGUAGES');
   }
 
   chooseLanguage(index: number) {
