@@ -2,6 +2,7 @@ import type { Cell } from '../rules/geometry';
 import { MOVE_RIGHT } from '../rules/constants';
 import type { EntitySet } from '../rules/entities';
 import { CELL_SIZE } from '../rules/geometry';
+import { newGentleEntity, START_CELL } from '../rules/gentle';
 import type { Lists } from './boardLists';
 import { ticksPerStep } from './pace';
 
@@ -20,17 +21,28 @@ export interface GameStart {
   inPlay: boolean;
   /** The difficulty's `game_settings.speed`. */
   speed: number;
+  /** For a gentle game: the pace it starts at and the misses that bring the trail. */
+  gentle?: GentleStart;
+}
+
+export interface GentleStart {
+  /** Ticks per step, as the child's pace has come to. */
+  ticksPerStep: number;
+  trailAfter: number;
 }
 
 /**
  * The entity set of a new game: the snake on the top-left cell moving right, no tail, the run's
  * tokens laid out, the given brick and bomb lists. Renderers are attached separately.
  */
-export function buildEntitySet({ run, level, inPlay, speed }: GameStart, lists: Lists): EntitySet {
-  const pace = ticksPerStep(speed);
+export function buildEntitySet(
+  { run, level, inPlay, speed, gentle }: GameStart,
+  lists: Lists,
+): EntitySet {
+  const pace = gentle?.ticksPerStep ?? ticksPerStep(speed);
   return {
     head: {
-      position: [0, 0],
+      position: [START_CELL[0], START_CELL[1]],
       xspeed: 1,
       yspeed: 0,
       direction: MOVE_RIGHT,
@@ -54,5 +66,6 @@ export function buildEntitySet({ run, level, inPlay, speed }: GameStart, lists: 
     },
     inPlay,
     level,
+    ...(gentle ? { gentle: newGentleEntity(gentle.trailAfter) } : {}),
   };
 }

@@ -1,4 +1,5 @@
 import type { Cell, Point } from './geometry';
+import type { GentleEntity } from './gentle';
 
 export interface HeadEntity {
   position: Cell;
@@ -64,4 +65,6 @@ export interface EntitySet {
   inPlay: boolean;
   /** The level the set was built for; the loop never asks the store. */
   level: string;
+  /** Present in a gentle game only: a slip does not end it. */
+  gentle?: GentleEntity;
 }

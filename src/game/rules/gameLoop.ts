@@ -12,6 +12,15 @@ import {
 } from './constants';
 import type { EntitySet, HeadEntity } from './entities';
 import {
+  GENTLE_RESTART,
+  HOLD_TICKS,
+  START_CELL,
+  gentleTick,
+  isSetPace,
+  missToken,
+  type SteeringSlip,
+} from './gentle';
+import {
   BOMB_FALL,
   CELL_SIZE,
   HIDDEN_BOMB_Y,
@@ -66,27 +75,27 @@ export function checkInsideTheArray(cell: Cell, level: string, screen: Size): bo
 }
 
 // A turn is tested against the current speeds, so two turns between steps may reverse the snake.
-function turn(head: HeadEntity, event: GameEvent): void {
+// True when the turn was taken.
+function turn(head: HeadEntity, event: GameEvent): boolean {
   switch (event.type) {
     case MOVE_UP:
-      if (head.yspeed !== 1) setCourse(head, 0, -1, MOVE_UP);
-      break;
+      return head.yspeed !== 1 && setCourse(head, 0, -1, MOVE_UP);
     case MOVE_DOWN:
-      if (head.yspeed !== -1) setCourse(head, 0, 1, MOVE_DOWN);
-      break;
+      return head.yspeed !== -1 && setCourse(head, 0, 1, MOVE_DOWN);
     case MOVE_LEFT:
-      if (head.xspeed !== 1) setCourse(head, -1, 0, MOVE_LEFT);
-      break;
+      return head.xspeed !== 1 && setCourse(head, -1, 0, MOVE_LEFT);
     case MOVE_RIGHT:
-      if (head.xspeed !== -1) setCourse(head, 1, 0, MOVE_RIGHT);
-      break;
+      return head.xspeed !== -1 && setCourse(head, 1, 0, MOVE_RIGHT);
+    default:
+      return false;
   }
 }
 
-function setCourse(head: HeadEntity, xspeed: number, yspeed: number, direction: string): void {
+function setCourse(head: HeadEntity, xspeed: number, yspeed: number, direction: string): true {
   head.xspeed = xspeed;
   head.yspeed = yspeed;
   head.direction = direction;
+  return true;
 }
 
 function gameOver(entities: EntitySet, dispatch: TickArgs['dispatch'], ending: GameEnding): void {
@@ -95,10 +104,52 @@ function gameOver(entities: EntitySet, dispatch: TickArgs['dispatch'], ending: G
   dispatch(event);
 }
 
+/**
+ * A slip of steering: the end of the game, or in a gentle game the snake's start again from its
+ * start cell, still facing right, with the numbers eaten so far stacked behind it to unfold.
+ */
+function slip(entities: EntitySet, dispatch: TickArgs['dispatch'], cause: SteeringSlip): void {
+  const { head, tail, gentle } = entities;
+  if (!gentle) {
+    gameOver(entities, dispatch, { kind: cause });
+    return;
+  }
+  head.position = [START_CELL[0], START_CELL[1]];
+  setCourse(head, 1, 0, MOVE_RIGHT);
+  head.nextMove = head.updateFrequency;
+  tail.elements = tail.elements.map((): Cell => [START_CELL[0], START_CELL[1]]);
+  gentle.hold = HOLD_TICKS;
+  gentle.waitsForTurn = false;
+  gentle.trail = null;
+  dispatch({ type: GENTLE_RESTART, cause });
+}
+
 /** The first number eaten out of order, with the one that was due in its place, if any. */
 function wrongNumber(values: number[], answers: number[]): GameEnding | null {
   const at = firstWrong(values, answers);
   return at < 0 ? null : { kind: 'wrong-number', eaten: values[at], due: answers[at] };
+}
+
+function tokenAt(entities: EntitySet, x: number, y: number): number {
+  return entities.food.foodPosition.findIndex(
+    ([fx, fy]) => Math.abs(x - fx) < 0.5 && Math.abs(y - fy) < 0.5,
+  );
+}
+
+/** A gentle game's token out of order in the snake's way: it stays, and the snake bumps back. */
+function bumpsIntoWrongToken(
+  entities: EntitySet,
+  dispatch: TickArgs['dispatch'],
+  x: number,
+  y: number,
+): boolean {
+  const { food, tail, head, gentle } = entities;
+  const at = tokenAt(entities, x, y);
+  const due = food.answers[tail.values.length];
+  if (!gentle || at < 0 || food.numbers[at] === due) return false;
+  const dueCell = food.foodPosition[food.numbers.indexOf(due)];
+  dispatch(missToken(gentle, food.numbers[at], due, head.position, dueCell));
+  return true;
 }
 
 function withoutIndex<T>(list: T[], index: number): T[] {
@@ -118,6 +169,7 @@ function step(
   const nextY = y + head.yspeed;
   // The edge stops the snake without ending the game.
   if (!insideMovingArea([nextX, nextY], screen)) return;
+  if (entities.gentle && bumpsIntoWrongToken(entities, dispatch, nextX, nextY)) return;
 
   if (tail.elements.length > 0) {
     tail.elements = [[x, y], ...tail.elements.slice(0, -1)];
@@ -125,9 +177,7 @@ function step(
   head.position[0] = nextX;
   head.position[1] = nextY;
 
-  const eaten = food.foodPosition.findIndex(
-    ([fx, fy]) => Math.abs(nextX - fx) < 0.5 && Math.abs(nextY - fy) < 0.5,
-  );
+  const eaten = tokenAt(entities, nextX, nextY);
   const ate = eaten >= 0;
   if (ate) {
     tail.values = [...tail.values, food.numbers[eaten]];
@@ -139,9 +189,9 @@ function step(
 
   const wrong = wrongNumber(tail.values, food.answers);
   if (checkInsideTheArray(head.position, entities.level, screen)) {
-    gameOver(entities, dispatch, { kind: 'wall' });
+    slip(entities, dispatch, 'wall');
   } else if (checkCollisionWithFood(tail.elements, head.position, ate)) {
-    gameOver(entities, dispatch, { kind: 'tail' });
+    slip(entities, dispatch, 'tail');
   } else if (wrong) {
     gameOver(entities, dispatch, wrong);
   } else if (tail.values.length === food.answers.length) {
@@ -190,19 +240,29 @@ export function makeGameLoop(
   metrics: Pick<ScreenMetrics, 'screen'>,
 ): System<EntitySet> {
   return function GameLoop(entities, { events, dispatch }) {
-    const { head } = entities;
+    const { head, gentle } = entities;
     const screen = metrics.screen();
-    for (const event of events) turn(head, event);
+    for (const event of events) {
+      if (gentle && isSetPace(event)) {
+        head.updateFrequency = event.ticksPerStep;
+        head.nextMove = Math.min(head.nextMove, event.ticksPerStep);
+      } else if (turn(head, event) && gentle) {
+        gentle.waitsForTurn = false;
+      }
+    }
 
-    head.nextMove -= 1;
-    if (head.nextMove <= 0) {
-      head.nextMove = head.updateFrequency;
-      step(entities, dispatch, sound, screen);
+    const standing = gentle ? gentleTick(gentle) : false;
+    if (!standing) {
+      head.nextMove -= 1;
+      if (head.nextMove <= 0) {
+        head.nextMove = head.updateFrequency;
+        step(entities, dispatch, sound, screen);
+      }
     }
 
     if (isBombLevel(entities.level)) {
       moveBombs(entities, screen);
-      if (entities.inPlay && bombHits(entities)) gameOver(entities, dispatch, { kind: 'bomb' });
+      if (entities.inPlay && !standing && bombHits(entities)) slip(entities, dispatch, 'bomb');
     }
     return entities;
   };
