@@ -60,7 +60,7 @@ export function PlayScreen({ parent }: Props) {
   );
 
   const onEvent_ = useCallback(
-    (event: GameEvent) => gameManager.gameEnded(event, () => parentRef.current.animation()),
+    (event: GameEvent) => gameManager.boardEvent(event, () => parentRef.current.animation()),
     [gameManager],
   );
 

@@ -28,7 +28,8 @@ export function RunChips() {
   const nameOf = useNameOf();
   const pulse = useMarkMotion('pulse', useReducedMotion());
   if (!inPlay || (mode !== 'PLAY_SCREEN' && mode !== 'GAME_OVER')) return null;
-  const mistake = ending === 'mistake';
+  // A number eaten out of order, or in gentle play a token run into: the same marks.
+  const mistake = ending === 'mistake' || (ending === null && wrong !== null);
   return (
     // A list of options, the next number the selected one: that is what `aria-selected` may mark.
     <View

@@ -41,6 +41,9 @@ function coached() {
       send({ type: 'eat', number, snapshot: snapshot(fields) }),
     end: (ending: Ending, fields?: Partial<RunSnapshot>) =>
       send({ type: 'end', ending, snapshot: snapshot({ ending, ...fields }) }),
+    miss: (number: number, due: number) =>
+      send({ type: 'miss', number, due, snapshot: snapshot({ wrong: number, next: due }) }),
+    restart: () => send({ type: 'restart', cause: 'wall', snapshot: snapshot() }),
   };
 }
 
@@ -80,6 +83,13 @@ describe('the voice and the cues during a game', () => {
     expect(log).toEqual(['say 7 (en)']);
     jest.advanceTimersByTime(1);
     expect(log).toEqual(['say 7 (en)', 'say 6 comes next (en)']);
+  });
+
+  test('in gentle play a token run into bumps and says at once what comes next; a slip bumps', () => {
+    const { log, miss, restart } = coached();
+    miss(7, 6);
+    restart();
+    expect(log).toEqual(['play bump', 'say 6 comes next (en)', 'play bump']);
   });
 
   test('a new game before that moment takes its place', () => {

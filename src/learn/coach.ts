@@ -1,5 +1,6 @@
 // What the voice and the cues do as a game goes: the run said at its start, every number eaten
-// said, a win cheered, a mistake explained, any other ending met with a gentle bump.
+// said, a win cheered, a mistake explained, any other ending met with a gentle bump; in gentle
+// play a token run into out of order is explained at once, and a slip bumps.
 import type { CueKey } from '../sound/soundManager';
 import type { LanguageCode } from '../store/languagesContents';
 import { comesNextPhrase, runPhrase, spokenNumber } from './phrases';
@@ -51,6 +52,13 @@ export function startCoach({
       sound.prepareCue('bump');
     } else if (event.type === 'eat') {
       speech.say(spokenNumber(event.number), code);
+    } else if (event.type === 'miss') {
+      // Gentle play: the token stays, and the child hears at once which one comes next.
+      cancelLater();
+      sound.playSound('bump');
+      speech.say(comesNextPhrase(code, event.due), code);
+    } else if (event.type === 'restart') {
+      sound.playSound('bump');
     } else if (event.ending === 'won') {
       sound.playSound('jingle');
       try {

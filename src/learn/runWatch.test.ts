@@ -2,6 +2,7 @@ import { fixedMetrics } from '../game/rules/screenMetrics';
 import { makeGameLoop } from '../game/rules/gameLoop';
 import type { EntitySet } from '../game/rules/entities';
 import type { GameEvent } from '../game/host/types';
+import { HOLD_TICKS, newGentleEntity } from '../game/rules/gentle';
 import { row } from '../test-utils/rowOfTokens';
 import { createRunWatch, type RunEvent } from './runWatch';
 
@@ -15,7 +16,7 @@ function watched() {
     seen.push(
       event.type === 'start'
         ? 'start'
-        : `${event.type} ${'number' in event ? event.number : event.ending}`,
+        : `${event.type} ${'number' in event ? event.number : 'cause' in event ? event.cause : event.ending}`,
     ),
   );
   const dispatched: GameEvent[] = [];
@@ -47,6 +48,39 @@ describe('watching the game on the board', () => {
     tick(set);
     expect(seen).toEqual(['start', 'eat 0', 'eat 2', 'end mistake']);
     expect(watch.snapshot()).toMatchObject({ eaten: [0, 2], ending: 'mistake', next: 1, wrong: 2 });
+  });
+
+  test('gentle play: a token run into is a miss until the right one is eaten', () => {
+    const { watch, seen, tick } = watched();
+    const set = row([0, 2, 1, 3, 4], { gentle: newGentleEntity() });
+    tick(set);
+    tick(set);
+    expect(seen).toEqual(['start', 'eat 0', 'miss 2']);
+    expect(watch.snapshot()).toMatchObject({ eaten: [0], ending: null, next: 1, wrong: 2 });
+    // The repeat within its window is not told again.
+    for (let i = 0; i < HOLD_TICKS; i++) tick(set);
+    tick(set, [{ type: 'move-right' }]);
+    expect(seen).toEqual(['start', 'eat 0', 'miss 2']);
+    // Round the wrong token from below, onto the 1 on [3, 0].
+    for (let i = 0; i < HOLD_TICKS; i++) tick(set);
+    tick(set, [{ type: 'move-down' }]);
+    tick(set, [{ type: 'move-right' }]);
+    tick(set);
+    tick(set, [{ type: 'move-up' }]);
+    expect(seen.at(-1)).toBe('eat 1');
+    expect(watch.snapshot()).toMatchObject({ eaten: [0, 1], next: 2, wrong: null });
+  });
+
+  test('gentle play: a bomb sends the snake back, and the game goes on', () => {
+    const { watch, seen, tick } = watched();
+    const set = row([0, 1, 2, 3, 4], {
+      level: '3',
+      thrownObstacles: { elements: [[45, 25]], updateFrequency: 1, nextMove: 1, size: 15 },
+      gentle: newGentleEntity(),
+    });
+    tick(set);
+    expect(seen).toEqual(['start', 'eat 0', 'restart bomb']);
+    expect(watch.snapshot()).toMatchObject({ eaten: [0], ending: null, next: 1 });
   });
 
   test('a bomb ends the game with a bump; nothing of the ended game counts any more', () => {

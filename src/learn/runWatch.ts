@@ -3,6 +3,12 @@
 import type { GameEvent, System } from '../game/host/types';
 import { isGameOverEvent, type GameEnding } from '../game/rules/constants';
 import type { EntitySet } from '../game/rules/entities';
+import {
+  isGentleMiss,
+  isGentleRestart,
+  type GentleMissEvent,
+  type SteeringSlip,
+} from '../game/rules/gentle';
 
 /** How a game ended: the run completed, a number out of order, or a wall, the tail or a bomb. */
 export type Ending = 'won' | 'mistake' | 'bump';
@@ -19,14 +25,21 @@ export interface RunSnapshot {
   ending: Ending | null;
   /** The number to eat next; after a mistake, the one that should have come. Null once over otherwise. */
   next: number | null;
-  /** After a mistake, the number eaten out of order; null otherwise. */
+  /**
+   * After a mistake, the number eaten out of order; in gentle play, the token last run into out
+   * of order, until the right one is eaten. Null otherwise.
+   */
   wrong: number | null;
 }
 
 export type RunEvent =
   | { type: 'start'; snapshot: RunSnapshot }
   | { type: 'eat'; number: number; snapshot: RunSnapshot }
-  | { type: 'end'; ending: Ending; snapshot: RunSnapshot };
+  | { type: 'end'; ending: Ending; snapshot: RunSnapshot }
+  /** Gentle play: a token run into out of order (counted once within its window). */
+  | { type: 'miss'; number: number; due: number; snapshot: RunSnapshot }
+  /** Gentle play: the snake sent back to its start by a slip of steering. */
+  | { type: 'restart'; cause: SteeringSlip; snapshot: RunSnapshot };
 
 export interface RunWatch {
   snapshot(): RunSnapshot;
@@ -86,6 +99,17 @@ export function createRunWatch(): RunWatch {
     publish(next, { type: 'start', snapshot: next });
   };
 
+  const followGentle = (event: GameEvent) => {
+    if (isGentleRestart(event)) {
+      publish(snapshot, { type: 'restart', cause: event.cause, snapshot });
+      return;
+    }
+    const { eaten, due, counted } = event as GentleMissEvent;
+    if (!counted) return;
+    const next = { ...snapshot, next: due, wrong: eaten };
+    publish(next, { type: 'miss', number: eaten, due, snapshot: next });
+  };
+
   return {
     snapshot: () => snapshot,
     subscribe(viewer) {
@@ -102,10 +126,12 @@ export function createRunWatch(): RunWatch {
         if (entities !== lastSet) startGame(entities);
         const numbersBefore = entities.food.numbers;
         const ends: GameEvent[] = [];
+        const gentle: GameEvent[] = [];
         const result = system(entities, {
           events: args.events,
           dispatch: (event) => {
             if (isGameOverEvent(event)) ends.push(event);
+            if (isGentleMiss(event) || isGentleRestart(event)) gentle.push(event);
             args.dispatch(event);
           },
         });
@@ -123,10 +149,13 @@ export function createRunWatch(): RunWatch {
               ...snapshot,
               eaten,
               next: wrong ? snapshot.next : (snapshot.answers[eaten.length] ?? null),
+              wrong: null,
             };
             publish(next, { type: 'eat', number, snapshot: next });
           }
         }
+
+        for (const event of gentle) followGentle(event);
 
         if (end) {
           const ending = endingOf(end.ending);

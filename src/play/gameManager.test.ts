@@ -1,4 +1,5 @@
 import { GAME_OVER, levels } from '../game/rules/constants';
+import { GENTLE_RESTART } from '../game/rules/gentle';
 import { fixedMetrics } from '../game/rules/screenMetrics';
 import { setTotalScore } from '../store/contentSlice';
 import { makeStore, type AppStore, type RootState } from '../store/store';
@@ -167,6 +168,22 @@ describe('every step of the game is one command, making its store changes in ord
         run: expect.objectContaining({ expectedResults: [5, 6, 7, 8, 9] }),
       }),
     );
+    expect(recorded.at(-1)).not.toHaveProperty('gentle');
+  });
+
+  test("in gentle play a game starts at the child's pace, and a slip slows the board at once", () => {
+    const { manager, log, recorded } = managerWith({
+      visibility: { component_type: 'GAME_OVER', bool: true },
+      setting: { learning: { gentle: true, amounts: false } },
+    });
+    manager.restart();
+    expect(recorded.at(-1)?.gentle).toEqual({ ticksPerStep: 5, trailAfter: 2 });
+    const fade = jest.fn();
+    manager.boardEvent({ type: GENTLE_RESTART, cause: 'wall' }, fade);
+    expect(log.at(-1)).toBe('steer(set-pace)');
+    expect(fade).not.toHaveBeenCalled();
+    manager.restart();
+    expect(recorded.at(-1)?.gentle).toEqual({ ticksPerStep: 6, trailAfter: 2 });
   });
 
   test("a game's end is scored once, saved, and its panel's fade started", () => {

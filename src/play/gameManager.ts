@@ -8,7 +8,8 @@ import type { ScreenMetrics } from '../game/rules/screenMetrics';
 import { handleGameOver } from '../game/board/gameOver';
 import { gameStartFrom } from '../game/board/gameStart';
 import type { GameEvent } from '../game/host/types';
-import type { LevelRow, MoveEventType } from '../game/rules/constants';
+import type { LevelRow, MoveEvent, MoveEventType } from '../game/rules/constants';
+import type { SetPaceEvent } from '../game/rules/gentle';
 import { settingsFor } from '../game/rules/difficulty';
 import { Utils, type RandomSource } from '../game/rules/numberRuns';
 import { isUnlocked, levelRun, nextRun } from '../game/rules/runs';
@@ -25,9 +26,11 @@ import {
 import type { LanguageCode } from '../store/languagesContents';
 import type { PlayedGame } from '../store/scoreKeeper';
 import {
+  setLearningOptions,
   updateGameSettings,
   updateLanguageSettings,
   updateLowerSettings,
+  type LearningOptions,
 } from '../store/settingsSlice';
 import type { RootState } from '../store/store';
 import {
@@ -38,11 +41,12 @@ import {
 } from '../store/visibilitySlice';
 import { backStep, type BackStep } from './screenModes';
 import { followBoardInputs } from './boardReset';
+import { createChildPace } from './childPace';
 
 /** The running board as the game manager drives it. */
 export interface BoardControl {
-  /** Adds a move to those of the board's next tick. */
-  dispatch(event: { type: MoveEventType }): void;
+  /** Adds a move (or, in gentle play, a new pace) to those of the board's next tick. */
+  dispatch(event: MoveEvent | SetPaceEvent): void;
   /** Starts a new game for the run and level, from the next tick. */
   newGame(start: GameStart): void;
 }
@@ -93,9 +97,13 @@ export interface GameManager {
   /** The difficulty entry at `index` of the difficulty table. */
   chooseDifficulty(index: number): void;
   toggleMusic(): void;
+  /** A grown-up's switch of the learning options; gentle play takes effect from the next game. */
+  setLearning(options: Partial<LearningOptions>): void;
   /** The pad, the keys and the swipes: one turn of the snake. */
   steer(type: MoveEventType): void;
-  /** The board's events: a game-over is scored, and the game-over panel's fade started. */
+  /** Every event of the board: gentle play's slips set the pace; a game-over goes to `gameEnded`. */
+  boardEvent(event: GameEvent, startFade: () => void): void;
+  /** A game-over is scored, and the game-over panel's fade started; other events change nothing. */
   gameEnded(event: GameEvent, startFade: () => void): void;
   /** The game-over panel's forward button: the run after this one, then `restart`. */
   nextRun(): void;
@@ -118,8 +126,14 @@ export function createGameManager({
   let board: BoardControl | null = null;
   let waiting: GameStart | null = null;
   const dispatch = (action: UnknownAction) => store.dispatch(action);
+  const childPace = createChildPace();
+  // Every game starts here: in gentle play with the child's pace and trail.
+  const withGentle = (start: GameStart): GameStart => {
+    const gentle = childPace.start(store.getState());
+    return gentle ? { ...start, gentle } : start;
+  };
   const startGame = (start: GameStart) => {
-    if (board) board.newGame(start);
+    if (board) board.newGame(withGentle(start));
     else waiting = start;
   };
   const reset = followBoardInputs(store, startGame);
@@ -133,14 +147,23 @@ export function createGameManager({
     dispatch(setExpectedNumbers(Utils.getExpectedResults(first, last)));
   };
 
+  const gameEnded = step((event: GameEvent, startFade: () => void) => {
+    handleGameOver(event, {
+      getState: store.getState,
+      dispatch,
+      animation: startFade,
+      saveTotal: (_total, after) => scoreKeeper.record({ after }),
+    });
+  });
+
   return {
     firstGame() {
       waiting = null;
-      return reset.firstGame();
+      return withGentle(reset.firstGame());
     },
     attachBoard(handle) {
       board = handle;
-      if (waiting) handle.newGame(waiting);
+      if (waiting) handle.newGame(withGentle(waiting));
       waiting = null;
     },
     detachBoard(handle) {
@@ -191,17 +214,18 @@ export function createGameManager({
       const lower = store.getState().setting.lower_settings;
       dispatch(updateLowerSettings({ ...lower, music: !lower.music }));
     }),
+    setLearning: step((options) => {
+      dispatch(setLearningOptions(options));
+    }),
     steer(type) {
       board?.dispatch({ type });
     },
-    gameEnded: step((event, startFade) => {
-      handleGameOver(event, {
-        getState: store.getState,
-        dispatch,
-        animation: startFade,
-        saveTotal: (_total, after) => scoreKeeper.record({ after }),
-      });
-    }),
+    boardEvent(event, startFade) {
+      const pace = childPace.follow(event);
+      if (pace) board?.dispatch(pace);
+      gameEnded(event, startFade);
+    },
+    gameEnded,
     nextRun: step(() => {
       const run = nextRun(store.getState().contents.finalNumber);
       if (!run) return;

@@ -69,7 +69,7 @@ export class SimulatedApp {
 
   private onEvent(event: GameEvent) {
     const before = this.state.visibility.bool;
-    this.manager.gameEnded(event, () => {});
+    this.manager.boardEvent(event, () => {});
     if (!before && this.state.visibility.bool) {
       this.handled += 1;
       const set = this.host.entities;
@@ -126,6 +126,10 @@ export class SimulatedApp {
 
   toggleMusic() {
     this.manager.toggleMusic();
+  }
+
+  setGentle(on: boolean) {
+    this.manager.setLearning({ gentle: on });
   }
 
   /** The app goes to the background and comes back: every sound stops. */

@@ -1,6 +1,7 @@
 import { levels } from '../game/rules/constants';
 import { seededRandom } from '../game/rules/seededRandom';
 import { faultyStorage } from '../test-utils/faultyStorage';
+import { playGentleGames } from './gentleGames';
 import { simulate, type SimulationReport } from './simulate';
 import { SimulatedApp } from './simulatedApp';
 import { winGame } from './steering';
@@ -22,6 +23,16 @@ test(`${SEEDS.length} × ${GAMES_PER_SEED} simulated games keep every invariant`
   expect(sum('badInputs')).toBeGreaterThan(0);
   expect(sum('lateReads')).toBeGreaterThan(0);
   expect(Math.max(...reports.map((r) => r.highestTotal))).toBeGreaterThanOrEqual(90);
+}, 600_000);
+
+test(`${GAMES_PER_SEED} gentle games pay only what their completed runs pay`, async () => {
+  const report = await playGentleGames(5, GAMES_PER_SEED);
+  expect(report.games).toBe(GAMES_PER_SEED);
+  // The child slips and misses often, and still completes most runs.
+  expect(report.misses).toBeGreaterThan(GAMES_PER_SEED / 10);
+  expect(report.restarts).toBeGreaterThan(GAMES_PER_SEED / 10);
+  expect(report.won).toBeGreaterThan(GAMES_PER_SEED / 2);
+  expect(report.paid).toBeLessThanOrEqual(5 * report.won);
 }, 600_000);
 
 test('a level played to its end opens the next: the congratulation is on that panel alone', async () => {

@@ -32,7 +32,9 @@ const MOVES: { type: MoveEventType; dx: number; dy: number }[] = [
   { type: MOVE_DOWN, dx: 0, dy: 1 },
   { type: MOVE_UP, dx: 0, dy: -1 },
 ];
-const cellId = (x: number, y: number) => Math.round(x) * 1000 + Math.round(y);
+// Cells are whole numbers (a step moves one cell) and a board is far fewer than 1000 cells high,
+// so this is one number per cell, also for the cells just off the board.
+const cellId = (x: number, y: number) => x * 1000 + y;
 
 // The cells the head may stand on in each level: inside the moving area and off the walls.
 const openCells = new Map<string, Set<number>>();
@@ -51,7 +53,7 @@ function openCellsOf(level: string): Set<number> {
 }
 
 /** The turn that starts a shortest way to the number due, past no other token, the tail or a wall. */
-function turnTowardsDue(app: SimulatedApp): MoveEventType | null {
+export function turnTowardsDue(app: SimulatedApp): MoveEventType | null {
   const { head, food, tail, level } = app.host.entities;
   const open = openCellsOf(level);
   const due = food.numbers.indexOf(food.answers[tail.values.length]);

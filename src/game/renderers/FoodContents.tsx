@@ -16,14 +16,10 @@ type Props = Pick<FoodEntity, 'foodPosition' | 'numbers' | 'size'>;
 export const FoodContents = drawing(
   memo(function FoodContents({ foodPosition, numbers, size }: Props) {
     const run = useRunSnapshot();
-    // The token to eat next pulses while the game runs; after a wrong number it flashes.
-    const mark = !run.inPlay
-      ? null
-      : run.ending === 'mistake'
-        ? 'flash'
-        : run.ending
-          ? null
-          : 'pulse';
+    // The token to eat next pulses while the game runs; after a wrong number (or, in gentle
+    // play, a token run into out of order) it flashes.
+    const mistake = run.ending === 'mistake' || (run.ending === null && run.wrong !== null);
+    const mark = !run.inPlay ? null : mistake ? 'flash' : run.ending ? null : 'pulse';
     return (
       <>
         {foodPosition.map((cell, i) => {

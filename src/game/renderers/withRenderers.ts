@@ -4,6 +4,7 @@ import { HeadContents } from './HeadContents';
 import { Obstacles } from './Obstacles';
 import { TailContents } from './TailContents';
 import { ThrownObstacles } from './ThrownObstacles';
+import { TrailContents } from './TrailContents';
 
 /** The set with each drawn entity's renderer attached; `inPlay` and `level` are not drawn. */
 export function withRenderers(set: EntitySet): EntitySet {
@@ -12,5 +13,6 @@ export function withRenderers(set: EntitySet): EntitySet {
   set.tail.renderer = TailContents;
   set.obstacle.renderer = Obstacles;
   set.thrownObstacles.renderer = ThrownObstacles;
+  if (set.gentle) set.gentle.renderer = TrailContents;
   return set;
 }

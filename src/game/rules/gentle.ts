@@ -2,11 +2,12 @@
 // bumps the snake back and stays; a wall, the tail or a bomb sends the snake back to its start
 // with the numbers eaten so far. Only a completed run ends a gentle game, so it pays what a
 // completed run pays and nothing else.
+import { TICKS_PER_SECOND } from '../host/clock';
 import type { GameEvent } from '../host/types';
 import type { Cell } from './geometry';
 
 /** The loop's ticks in a second. */
-const SECOND = 60;
+const SECOND = TICKS_PER_SECOND;
 /** A bump, or a start again, holds the snake still this long: sweeping the board does not pay. */
 export const HOLD_TICKS = SECOND;
 /** Misses of the same token closer together than this count as one. */
