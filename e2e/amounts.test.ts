@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 
 import { checkInsideTheArray } from '../src/game/rules/gameLoop';
 import { WALL_LEVEL } from '../src/game/rules/constants';
-import { setMetricsForTests } from '../src/game/rules/screenMetrics';
 import { SETTINGS_KEY } from '../src/store/settingsRecord';
 import { type Harness, screenshotPath, startHarness } from './harness';
 import { button, preparePage } from './pageHelper';
@@ -54,10 +53,10 @@ async function wallCells(page: Page): Promise<Cell[]> {
   const stage = await page
     .getByTestId('stage')
     .evaluate((node: HTMLElement) => ({ width: node.offsetWidth, height: node.offsetHeight }));
-  setMetricsForTests({ screen: stage });
   const cells: Cell[] = [];
   for (let x = 0; x < 80; x += 1)
-    for (let y = 0; y < 40; y += 1) if (checkInsideTheArray([x, y], WALL_LEVEL)) cells.push([x, y]);
+    for (let y = 0; y < 40; y += 1)
+      if (checkInsideTheArray([x, y], WALL_LEVEL, stage)) cells.push([x, y]);
   assert.ok(cells.length > 0, 'level 2 has walls');
   return cells;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BOARD_OFFSET, type Box } from '../game/rules/geometry';
-import { getWindowSize } from '../game/rules/screenMetrics';
+import { useScreenMetrics } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
 import { AmountDrawing } from './AmountDrawing';
 import { besideToken, layAmount } from './amountLayout';
@@ -18,10 +18,11 @@ const PLATE_PAD = 4;
  */
 export function DueAmount({ number, box }: { number: number; box: Box }) {
   const lang = useAppSelector((state) => state.setting.language_setting.lang_flag);
+  const windowWidth = useScreenMetrics().window().width;
   const drawing = layAmount(amountOf(number), CELL);
   const size = { width: drawing.width + 2 * PLATE_PAD, height: drawing.height + 2 * PLATE_PAD };
   // The board's container starts its offset in from the window's left edge.
-  const at = besideToken(box, size, getWindowSize().width - BOARD_OFFSET);
+  const at = besideToken(box, size, windowWidth - BOARD_OFFSET);
   return (
     <View testID="due-amount" style={[styles.plate, size, at]}>
       <AmountDrawing

@@ -4,7 +4,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FoodContents } from '../game/renderers';
 import type { EntitySet } from '../game/rules/entities';
-import { setMetricsForTests } from '../game/rules/screenMetrics';
 import type { LanguageCode } from '../store/languagesContents';
 import { initialSettingsState } from '../store/settingsSlice';
 import { renderWithProviders, storeWith, testServices, ui } from '../test-utils';
@@ -12,8 +11,6 @@ import { row } from '../test-utils/rowOfTokens';
 import { RunChips } from './RunChips';
 
 jest.mock('../components/glyphs/Glyph', () => jest.requireActual('../test-utils').glyphModule);
-
-beforeEach(() => setMetricsForTests({ screen: { width: 800, height: 360 } }));
 
 /** The app's parts over a store in play, with the amounts option as given. */
 function servicesWith(amounts: boolean, lang: LanguageCode = 'en') {
