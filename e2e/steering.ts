@@ -144,7 +144,7 @@ function cellsOf(from: Cell, legs: Leg[]): Cell[] {
   return cells;
 }
 
-/** The shortest path of at most three straight legs that touches no other token or segment. */
+/** The shortest path of at most three straight legs that touches no blocked cell: another token, a segment, a wall. */
 function plan(head: Cell, heading: Direction, target: Cell, blocked: Cell[], max: Cell): Leg[] {
   const [tx, ty] = target;
   const [hx, hy] = head;
@@ -188,6 +188,7 @@ function plan(head: Cell, heading: Direction, target: Cell, blocked: Cell[], max
 /**
  * Steers onto the token carrying `number`, planning again after every turn. `waitFor` tells
  * when the head has come to a corner; by default the drawn board is read at every frame.
+ * The head keeps off the cells in `avoid` (a level's walls) as off tokens and segments.
  */
 export async function steerTo(
   page: Page,
@@ -195,6 +196,7 @@ export async function steerTo(
   number: number,
   heading: Direction,
   waitFor: HeadWait = waitForHead,
+  avoid: readonly Cell[] = [],
 ) {
   for (let attempt = 0; attempt < 12; attempt += 1) {
     const { head, tokens, tail, max } = await readBoard(page);
@@ -205,7 +207,8 @@ export async function steerTo(
       `the token ${number} at ${target.cell} lies within the snake's reach ${max}`,
     );
     const others = tokens.filter((token) => token !== target).map((token) => token.cell);
-    const [first, second] = plan(head, heading, target.cell, [...others, ...tail], max);
+    const blocked = [...others, ...tail, ...avoid];
+    const [first, second] = plan(head, heading, target.cell, blocked, max);
     if (first.direction !== heading) {
       await turn(first.direction);
       heading = first.direction;
@@ -221,12 +224,14 @@ export async function steerTo(
   assert.fail(`could not reach the number ${number}`);
 }
 
-/** Eats the run's five numbers in ascending order; the game-over panel follows. */
-export async function winRun(page: Page, turn: Turn): Promise<void> {
+/** Eats the run's five numbers in ascending order, off the cells in `avoid`; the game-over panel follows. */
+export async function winRun(page: Page, turn: Turn, avoid: readonly Cell[] = []): Promise<void> {
   const { tokens } = await readBoard(page);
   const numbers = tokens.map((token) => token.number).sort((a, b) => a - b);
   let heading: Direction = 'right';
-  for (const number of numbers) heading = await steerTo(page, turn, number, heading);
+  for (const number of numbers) {
+    heading = await steerTo(page, turn, number, heading, waitForHead, avoid);
+  }
   await page.getByTestId('game-over').waitFor();
   assert.equal(await page.getByTestId('result-score-value').textContent(), '5');
 }

@@ -2,7 +2,7 @@ import type { LanguageCode } from '../store/languagesContents';
 import { EXPECTED_AFTER_MS, startCoach } from './coach';
 import type { Ending, RunEvent, RunSnapshot, RunWatch } from './runWatch';
 
-function coached() {
+function coached({ amounts = false } = {}) {
   let send: (event: RunEvent) => void = () => {};
   const watch = {
     onEvent: (listener: (event: RunEvent) => void) => {
@@ -12,6 +12,7 @@ function coached() {
   } as unknown as RunWatch;
   const log: string[] = [];
   let language: LanguageCode = 'en';
+  let withAmounts = amounts;
   const stop = startCoach({
     watch,
     speech: { say: (text, code) => log.push(`say ${text} (${code})`) },
@@ -21,6 +22,7 @@ function coached() {
     },
     haptic: () => log.push('tap'),
     language: () => language,
+    amounts: () => withAmounts,
   });
   const snapshot = (fields: Partial<RunSnapshot> = {}): RunSnapshot => ({
     game: 1,
@@ -36,6 +38,7 @@ function coached() {
     log,
     stop,
     setLanguage: (code: LanguageCode) => (language = code),
+    setAmounts: (on: boolean) => (withAmounts = on),
     start: (fields?: Partial<RunSnapshot>) => send({ type: 'start', snapshot: snapshot(fields) }),
     eat: (number: number, fields?: Partial<RunSnapshot>) =>
       send({ type: 'eat', number, snapshot: snapshot(fields) }),
@@ -107,5 +110,57 @@ describe('the voice and the cues during a game', () => {
     end('bump', { inPlay: false });
     end('won', { inPlay: false });
     expect(log).toEqual([]);
+  });
+});
+
+describe('numbers said with their amounts', () => {
+  const said = (log: string[]) => log.filter((line) => line.startsWith('say'));
+
+  test('each number has its amount the first time the run says it, not when a game of it is played again', () => {
+    const { log, start, eat, end } = coached({ amounts: true });
+    start();
+    eat(5);
+    eat(7, { eaten: [5, 7], next: 6 });
+    end('mistake', { next: 6 });
+    jest.advanceTimersByTime(EXPECTED_AFTER_MS);
+    // The same run again: every number it has said goes without its amount.
+    start();
+    eat(5);
+    eat(6, { eaten: [5, 6], next: 7 });
+    eat(7, { eaten: [5, 6, 7], next: 8 });
+    eat(8, { eaten: [5, 6, 7, 8], next: 9 });
+    // A new run says its numbers' amounts afresh.
+    start({ answers: [10, 11, 12, 13, 14], next: 10 });
+    eat(10, { answers: [10, 11, 12, 13, 14], next: 11 });
+    expect(said(log)).toEqual([
+      'say 5 to 9 (en)',
+      'say 5: 5 dots (en)',
+      'say 7: 5 and 2 (en)',
+      'say 6 comes next: 5 and 1 (en)',
+      'say 5 to 9 (en)',
+      'say 5 (en)',
+      'say 6 (en)',
+      'say 7 (en)',
+      'say 8: 5 and 3 (en)',
+      'say 10 to 14 (en)',
+      'say 10: 5 and 5 (en)',
+    ]);
+  });
+
+  test('follow the option and the language as they are when a number is said', () => {
+    const { log, start, eat, setAmounts, setLanguage } = coached();
+    start();
+    eat(5);
+    setAmounts(true);
+    setLanguage('fr');
+    eat(6, { eaten: [5, 6], next: 7 });
+    setAmounts(false);
+    eat(7, { eaten: [5, 6, 7], next: 8 });
+    expect(said(log)).toEqual([
+      'say 5 to 9 (en)',
+      'say 5 (en)',
+      'say 6 : 5 et 1 (fr)',
+      'say 7 (fr)',
+    ]);
   });
 });

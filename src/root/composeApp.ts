@@ -82,6 +82,7 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     sound,
     haptic: parts.haptic,
     language: () => store.getState().setting.language_setting.lang_flag,
+    amounts: () => store.getState().setting.learning.amounts,
   });
   return {
     store,

@@ -27,7 +27,7 @@ export const FoodContents = drawing(
           const box = foodBox(cell, size);
           if (mark && numbers[i] === run.next) {
             return (
-              <NextTokenMark key={key} kind={mark} box={box}>
+              <NextTokenMark key={key} kind={mark} box={box} number={numbers[i]}>
                 <Token
                   testID="food-token"
                   box={{ left: 0, top: 0, side: box.side }}
