@@ -58,7 +58,7 @@ describe('a token out of order in a gentle game', () => {
     expect(game.set.head.position).toEqual([0, 3]);
   });
 
-  test('bumps into the same token count once within the window, and again after it', () => {
+  test('bumps into the same token, each close on the one before, count once; after a rest, again', () => {
     const game = gentleRow([1, 0, 2, 3, 4]);
     const bumpAgain = () => {
       game.ticks(HOLD_TICKS);
@@ -66,10 +66,13 @@ describe('a token out of order in a gentle game', () => {
     };
     game.tick();
     bumpAgain();
-    expect(misses(game).map((event) => event.counted)).toEqual([true, false]);
+    bumpAgain();
+    bumpAgain();
+    // Over three seconds of bumps, each a second after the one before: one miss.
+    expect(misses(game).map((event) => event.counted)).toEqual([true, false, false, false]);
     game.ticks(MISS_WINDOW_TICKS);
     game.tick('move-right');
-    expect(misses(game).map((event) => event.counted)).toEqual([true, false, true]);
+    expect(misses(game).map((event) => event.counted)).toEqual([true, false, false, false, true]);
     expect(game.set.gentle!.misses).toEqual({ 0: 2 });
   });
 

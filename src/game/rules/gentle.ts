@@ -10,7 +10,7 @@ import type { Cell } from './geometry';
 const SECOND = TICKS_PER_SECOND;
 /** A bump, or a start again, holds the snake still this long: sweeping the board does not pay. */
 export const HOLD_TICKS = SECOND;
-/** Misses of the same token closer together than this count as one. */
+/** Bumps into the same token, each within this long of the one before, count as one miss. */
 export const MISS_WINDOW_TICKS = 2 * SECOND;
 /** How long the trail to the due token shows, fading. */
 export const TRAIL_TICKS = 3 * SECOND;
@@ -59,7 +59,7 @@ export interface GentleEntity {
   waitsForTurn: boolean;
   /** Counted misses while each number was due. */
   misses: Record<number, number>;
-  /** The last counted miss: its token and tick. */
+  /** The last bump: its token and tick. */
   lastMiss: { eaten: number; tick: number } | null;
   /** The counted misses of one number that bring the trail. */
   trailAfter: number;
@@ -102,9 +102,10 @@ export function trailCells([hx, hy]: Cell, [tx, ty]: Cell): Cell[] {
 }
 
 /**
- * A miss of token `eaten` while `due` was due, at the gentle clock's tick: counted unless the
- * same token was missed within the window. Holds the snake, and starts the trail once the
- * counted misses of `due` reach `trailAfter`.
+ * A bump into token `eaten` while `due` was due, at the gentle clock's tick: a counted miss
+ * unless it follows a bump into the same token within the window, so a child pressing on into
+ * it makes one miss. Holds the snake, and starts the trail once the counted misses of `due`
+ * reach `trailAfter`.
  */
 export function missToken(
   gentle: GentleEntity,
@@ -117,8 +118,8 @@ export function missToken(
   const counted = !(last && last.eaten === eaten && gentle.tick - last.tick < MISS_WINDOW_TICKS);
   gentle.hold = HOLD_TICKS;
   gentle.waitsForTurn = true;
+  gentle.lastMiss = { eaten, tick: gentle.tick };
   if (counted) {
-    gentle.lastMiss = { eaten, tick: gentle.tick };
     gentle.misses = { ...gentle.misses, [due]: (gentle.misses[due] ?? 0) + 1 };
     if (dueCell && gentle.misses[due] >= gentle.trailAfter) {
       gentle.trail = trailCells(head, dueCell);
