@@ -6,6 +6,7 @@ import { languageButtonNames, nameOf } from '../src/store/accessibleNames';
 import type { LanguageCode } from '../src/store/languagesContents';
 import { type Harness, screenshotPath, startHarness } from './harness';
 import { button, playingSounds, preparePage, waitForHead } from './pageHelper';
+import { FAKE_SPEECH, spoken } from './fakeSpeech';
 import { type Direction, type Turn, keyTurns, padTurns, steerTo } from './steering';
 
 let harness: Harness;
@@ -13,40 +14,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(async () => harness.close());
-
-// Headless Chromium has no voices: the page gets an English and a French one (none for
-// Swahili), and every utterance is recorded with its text and language instead of spoken.
-const FAKE_SPEECH = `
-  const spoken = [];
-  window.__spoken = spoken;
-  const voices = [
-    { voiceURI: 'test-en', name: 'English', lang: 'en-US', localService: true, default: true },
-    { voiceURI: 'test-fr', name: 'Français', lang: 'fr-FR', localService: true, default: false },
-  ];
-  const synth = window.speechSynthesis;
-  let speaking = null;
-  synth.getVoices = () => voices;
-  synth.speak = (utterance) => {
-    spoken.push({ text: utterance.text, lang: utterance.lang });
-    speaking = utterance;
-    setTimeout(() => {
-      if (speaking !== utterance) return;
-      speaking = null;
-      utterance.onend && utterance.onend(new Event('end'));
-    }, 400);
-  };
-  synth.cancel = () => {
-    speaking = null;
-  };
-`;
-
-interface Spoken {
-  text: string;
-  lang: string;
-}
-
-const spoken = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __spoken: Spoken[] }).__spoken);
 
 async function newPage(options: { reducedMotion?: boolean; storedTotal?: number } = {}) {
   const opened = await preparePage(harness, {

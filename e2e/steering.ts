@@ -79,7 +79,7 @@ export async function readBoard(page: Page): Promise<BoardState> {
 }
 
 /** Waits frame by frame, reading the drawn board, until the head stands on `cell` or has passed it. */
-async function waitForHead(page: Page, cell: Cell, direction: Direction, timeoutMs = 8000) {
+export async function waitForHead(page: Page, cell: Cell, direction: Direction, timeoutMs = 8000) {
   const [dx, dy] = STEP[direction];
   await page.evaluate(
     ({ cell, dx, dy, timeoutMs, size, offset, token }) =>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { NextTokenMark } from '../../learn/NextTokenMark';
+import { WrongTokenMark } from '../../learn/WrongTokenMark';
 import { useRunSnapshot } from '../../learn/useRunSnapshot';
 import type { FoodEntity } from '../rules/entities';
 import { foodBox } from '../rules/geometry';
@@ -35,6 +36,18 @@ export const FoodContents = drawing(
                   fontSize={24}
                 />
               </NextTokenMark>
+            );
+          }
+          if (run.ending === null && numbers[i] === run.wrong) {
+            return (
+              <WrongTokenMark key={key} box={box}>
+                <Token
+                  testID="food-token"
+                  box={{ left: 0, top: 0, side: box.side }}
+                  label={numbers[i]}
+                  fontSize={24}
+                />
+              </WrongTokenMark>
             );
           }
           return <Token key={key} testID="food-token" box={box} label={numbers[i]} fontSize={24} />;
