@@ -3,7 +3,13 @@
 
 // The pure logic: rules of play, the board's pure modules, the number-run helpers and the game
 // manager that owns every step of play.
-const PURE = ['^src/game/rules/', '^src/game/board/', '(^|/)runs\\.ts$', '^src/play/'];
+const PURE = [
+  '^src/game/rules/',
+  '^src/game/board/',
+  '(^|/)runs\\.ts$',
+  '^src/play/',
+  '^src/progress/',
+];
 // Test code: the tests, their helpers and the simulation that plays the app under test.
 const TESTS = ['\\.test\\.tsx?$', '^src/test-utils/', '^src/simulation/'];
 
@@ -20,14 +26,14 @@ const APP_PARTS = ['^src/(sound|screens|components|root|services|learn)/', '\\.t
 // those below it (types, the contracts between parts, may be named anywhere).
 const LAYERS = [
   ['game/host', 'game/rules'],
-  ['store', 'theme', 'assets'],
+  ['store', 'theme', 'assets', 'progress'],
   ['game/board', 'play'],
   ['services'],
   ['platform', 'sound'],
   ['components'],
   ['learn', 'input'],
   ['game/renderers', 'game'],
-  ['panels'],
+  ['panels', 'corner'],
   ['screens'],
   ['root'],
 ];
