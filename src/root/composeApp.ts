@@ -22,6 +22,7 @@ import { followKeeperTotal } from '../store/scoreSync';
 import { followStoredSettings } from '../store/settingsSync';
 import { makeStore, type AppStore } from '../store/store';
 import { createGameManager } from '../play/gameManager';
+import { memoryProgress } from '../progress/progress';
 
 const silentSpeaker: Speaker = {
   speak() {},
@@ -95,6 +96,7 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     metrics,
     viewport: parts.viewport,
     gameManager: createGameManager({ store, scoreKeeper, metrics, random: parts.random }),
+    progress: memoryProgress(),
     // Watched, so the voice, the next-number row and the celebration follow the game.
     gameLoop: runWatch.watch(makeGameLoop(sound, metrics)),
   };

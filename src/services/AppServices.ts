@@ -10,6 +10,7 @@ import type { LocalStorage } from '../store/scoreStore';
 import type { AppStore } from '../store/store';
 import type { Viewport } from '../platform/viewport';
 import type { GameManager } from '../play/gameManager';
+import type { Progress } from '../progress/progress';
 
 /** The app's long-lived parts, built once by the composition root and handed down to the views. */
 export interface AppServices {
@@ -30,6 +31,8 @@ export interface AppServices {
   viewport?: Viewport;
   /** The one owner of the game: every step of play is one of its commands. */
   gameManager: GameManager;
+  /** What the device keeps of the child's counting, for the grown-ups' corner. */
+  progress: Progress;
   /** The rules of play, the board's one system. */
   gameLoop: System<EntitySet>;
 }
