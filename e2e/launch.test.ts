@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type Harness, screenshotPath, startHarness } from './harness';
+import { button } from './pageHelper';
 
 let harness: Harness;
 before(async () => {
@@ -19,6 +20,22 @@ test('the splash shows first and hands over to the play screen about a second la
   const elapsed = Date.now() - splashShown;
   assert.ok(elapsed >= 700, `play screen came after ${elapsed} ms`);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a clean start, through the level selection into a game, writes nothing to the console', async () => {
+  const { page, context } = await harness.newPage();
+  const written: string[] = [];
+  page.on('console', (message) => written.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => written.push(`uncaught: ${String(error)}`));
+  await page.goto(harness.baseUrl);
+  await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1200);
+  await button(page, 'Level 1').tap();
+  await button(page, 'Play').tap();
+  await button(page, 'Move up').waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(written, []);
   await context.close();
 });
 

@@ -1,14 +1,9 @@
-import { useEffect, useEffectEvent } from 'react';
+import type { BannerAdViewProps } from './bannerAdProps';
 
-import { adServiceMissing, type BannerAdViewProps } from './bannerAdProps';
-
-/** Browsers get no ads: the banner reports a load failure once and draws nothing. */
-export function BannerAd({ onAdFailedToLoad }: BannerAdViewProps) {
-  const report = useEffectEvent(onAdFailedToLoad);
-
-  useEffect(() => {
-    report(adServiceMissing());
-  }, []);
-
+/**
+ * Browsers have no ad service and no banner: nothing is drawn, and nothing failed to load, so
+ * nothing is reported or logged.
+ */
+export function BannerAd(_props: BannerAdViewProps) {
   return null;
 }

@@ -105,11 +105,12 @@ describe('choosing a level', () => {
   });
 });
 
-test('a banner that cannot load is logged and the tiles still work', async () => {
+test('a banner that cannot load is logged on phones, a browser logs nothing, and the tiles still work', async () => {
   const store = storeWith();
   renderWithProviders(<GameStages />, { services, store });
   await flushMicrotasks();
-  expect(console.log).toHaveBeenCalledWith(expect.any(Error), 'check the error');
+  if (Platform.OS === 'web') expect(console.log).not.toHaveBeenCalled();
+  else expect(console.log).toHaveBeenCalledWith(expect.any(Error), 'check the error');
   press(ui.button('Level 1'));
   expect(store.getState().contents.finalNumber).toBe(4);
 });

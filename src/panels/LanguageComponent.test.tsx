@@ -31,7 +31,7 @@ function openPanel(store: AppStore) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  // The banner under the level selection reports that no ad service exists here.
+  // On phones the banner under the level selection reports that no ad service exists here.
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
