@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { type Harness, screenshotPath, startHarness } from './harness';
 import { nameOf } from '../src/store/accessibleNames';
 import type { LanguageCode } from '../src/store/languagesContents';
-import { BOARD_PROBE, button } from './pageHelper';
+import { BOARD_PROBE, NAME_HELPER, button } from './pageHelper';
 
 let harness: Harness;
 before(async () => {
@@ -117,6 +117,38 @@ test('a hard difficulty makes the snake step faster, and easy brings the pace ba
   t.diagnostic(`easy: ${easy} steps per 60 ticks`);
   assert.ok(Math.abs(easy - 12) <= 1, `easy stepped ${easy} times in 60 ticks`);
 
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('under reduced motion the difficulty label takes its place at once', async () => {
+  const { page, context, errors } = await harness.newPage();
+  await page.addInitScript({ content: NAME_HELPER });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await reachMenu(page);
+  await button(page, 'Difficulty').tap();
+  await page.getByTestId('game-levels').waitFor({ state: 'visible' });
+  const label = page.getByTestId('difficulty-label');
+  const settledAt = await label.boundingBox();
+  await button(page, 'Harder').tap();
+  await page.getByText('Average', { exact: true }).waitFor();
+  // Sampled frame by frame from the press on: the new label never stands anywhere else.
+  const xs = await label.evaluate(
+    (node) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const sample = () => {
+          seen.push(node.getBoundingClientRect().x);
+          if (seen.length < 15) requestAnimationFrame(sample);
+          else resolve(seen);
+        };
+        sample();
+      }),
+  );
+  assert.ok(settledAt);
+  const width = (await label.boundingBox())!.width;
+  const centre = settledAt.x + settledAt.width / 2;
+  for (const x of xs) assert.ok(Math.abs(x + width / 2 - centre) < 2, `the label stood at ${x}`);
   assert.deepEqual(errors, []);
   await context.close();
 });

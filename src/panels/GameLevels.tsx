@@ -24,6 +24,7 @@ import {
   type ChevronSide,
 } from '../game/rules/difficulty';
 import { SettlingView } from '../components/press/SettlingView';
+import { useReducedMotion } from '../components/access/useReducedMotion';
 import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 
 /** The difficulty choice, drawn while the mode is "GAME_LEVELS". */
@@ -38,6 +39,7 @@ export function GameLevels() {
   const nameOf = useNameOf();
   // The side the last chevron pressed points to: the new label slides in from there.
   const [from, setFrom] = useState<ChevronSide>('right');
+  const reduced = useReducedMotion();
 
   if (componentType !== 'GAME_LEVELS') return null;
 
@@ -89,7 +91,8 @@ export function GameLevels() {
             {/* Keyed by the entry, so each change slides the new label in afresh. */}
             <Animatable.Text
               key={entry.label}
-              animation={from === 'right' ? 'slideInRight' : 'slideInLeft'}
+              // Under reduced motion the new label simply stands in its place.
+              animation={reduced ? undefined : from === 'right' ? 'slideInRight' : 'slideInLeft'}
               duration={LABEL_SLIDE_MS}
               style={[styles.entryLabel, { fontFamily: fontFamily('display', lang) }]}
               testID="difficulty-label"
