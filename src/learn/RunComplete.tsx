@@ -1,27 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useScreenMetrics } from '../services/ServicesContext';
-import { screenSized } from '../theme/screenSized';
 import { fontFamily } from '../theme/fonts';
 import { extraText } from '../store/extraTexts';
 import type { LanguageCode } from '../store/languagesContents';
 import { comesNextPhrase } from './phrases';
 
-const LINE_HEIGHT = 40;
+const LINE_HEIGHT = 36;
 
-// Above the panel's box, which starts a quarter of the screen down, so the rows keep their places.
-const layout = screenSized(({ height }) =>
-  StyleSheet.create({ line: { top: height / 4 - LINE_HEIGHT - 4 } }),
-);
-
-/** The one line above the panel's box that says how the game went. */
+/** The panel's title line, above its rows in the same column, that says how the game went. */
 function ResultLine({ lang, text, testID }: { lang: LanguageCode; text: string; testID: string }) {
-  const sized = layout(useScreenMetrics());
   return (
-    <Text
-      testID={testID}
-      style={[styles.line, sized.line, { fontFamily: fontFamily('display', lang) }]}
-    >
+    <Text testID={testID} style={[styles.line, { fontFamily: fontFamily('display', lang) }]}>
       {text}
     </Text>
   );
@@ -39,9 +28,7 @@ export function DueNumber({ lang, number }: { lang: LanguageCode; number: number
 
 const styles = StyleSheet.create({
   line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+    alignSelf: 'stretch',
     height: LINE_HEIGHT,
     lineHeight: LINE_HEIGHT,
     textAlign: 'center',

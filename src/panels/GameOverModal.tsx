@@ -133,6 +133,8 @@ export function GameOverModal({ parent }: GameOverModalProps) {
             aria-busy={busy}
           >
             <View style={[sized.textBlock, tablet && sized.textBlockTablet]}>
+              {score > 0 ? <RunComplete lang={lang} /> : null}
+              {due !== null ? <DueNumber lang={lang} number={due} /> : null}
               {nextLevel ? (
                 <Text
                   style={[styles.congrats, tablet && styles.congratsTablet, { fontFamily: font }]}
@@ -187,8 +189,6 @@ export function GameOverModal({ parent }: GameOverModalProps) {
           </Animated.View>
         )}
       </FadeGate>
-      {score > 0 ? <RunComplete lang={lang} /> : null}
-      {due !== null ? <DueNumber lang={lang} number={due} /> : null}
       {score > 0 ? <Celebration /> : null}
     </ModalDialog>
   );
