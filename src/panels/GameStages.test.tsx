@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Alert, Platform, StyleSheet, Text } from 'react-native';
 
 import { GameStages } from './GameStages';
 import { press, renderWithProviders, storeWith, testServices, ui, type Log } from '../test-utils';
@@ -37,10 +37,14 @@ describe('tiles open by the total score', () => {
   });
 });
 
-test('the title is the language\u2019s "Select Level " text', async () => {
+test('the title is the language\u2019s "Select Level " text, in the game\u2019s own font', async () => {
   renderWithProviders(<GameStages />, { services });
   await flushMicrotasks();
   expect(ui.hasText('Select Level ')).toBe(true);
+  const title = screen
+    .UNSAFE_getAllByType(Text)
+    .find((node) => node.props.children === 'Select Level ');
+  expect(StyleSheet.flatten(title?.props.style).fontFamily).toBe('Baloo2-ExtraBold');
 });
 
 describe('choosing a level', () => {

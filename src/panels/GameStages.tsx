@@ -8,7 +8,6 @@ import { levels, type LevelRow } from '../game/rules/constants';
 import { useServices } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
 import { useNameOf } from '../store/useNameOf';
-import type { LanguageCode } from '../store/languagesContents';
 import { textOf } from '../store/texts';
 import { colors } from '../theme/colors';
 import { screenSized } from '../theme/screenSized';
@@ -55,7 +54,11 @@ export function GameStages() {
       <SettlingView animation="slideInDown" style={styles.column}>
         <ImageBackground source={images.levelBg} style={[styles.panel, sized.panel]}>
           <Text
-            style={[styles.title, tablet && styles.titleTablet, scriptFont(language.lang_flag)]}
+            style={[
+              styles.title,
+              tablet && styles.titleTablet,
+              { fontFamily: fontFamily('display', language.lang_flag) },
+            ]}
             role="heading"
           >
             {textOf(language, 'selectLevl')}
@@ -96,11 +99,6 @@ export function GameStages() {
       <AppAlertHost />
     </View>
   );
-}
-
-// The title keeps the platform's own font where it has the glyphs; other scripts need the shipped ones.
-function scriptFont(lang: LanguageCode) {
-  return lang === 'ch' || lang === 'in' ? { fontFamily: fontFamily('primary', lang) } : null;
 }
 
 const styles = StyleSheet.create({
