@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
 import { NAME_HELPER, button, startLevelOne } from './pageHelper';
-import { padTurns, readBoard, winRun } from './steering';
+import { type Direction, padTurns, readBoard, steerTo, winRun } from './steering';
 
 let harness: Harness;
 before(async () => {
@@ -120,6 +120,30 @@ test('a large window shows the whole game scaled up, centred and uncropped, and 
   await winRun(page, await padTurns(page));
   await page.waitForTimeout(1200);
   await page.screenshot({ path: screenshotPath('viewport-1600x900-won') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a phone turned upright mid-run and back holds the game: the same run goes on', async () => {
+  const { page, context, errors } = await openAt({ width: 800, height: 360 }, true);
+  await startLevelOne(page);
+  const turns = await padTurns(page);
+  let heading: Direction = 'right';
+  for (const number of [0, 1]) heading = await steerTo(page, turns, number, heading);
+  const before = await readBoard(page);
+  assert.deepEqual(before.tokens.map((token) => token.number).sort(), [2, 3, 4]);
+
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.getByTestId('turn-notice').waitFor();
+  await page.waitForTimeout(1500);
+  await page.setViewportSize({ width: 800, height: 360 });
+  await page.getByTestId('turn-notice').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+
+  // Held meanwhile: the same tokens are left, the tail is the one it had.
+  const after = await readBoard(page);
+  assert.deepEqual(after.tokens.map((token) => token.number).sort(), [2, 3, 4]);
+  assert.equal(after.tail.length, before.tail.length);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PlayScreenParent } from './playScreenParent';
 import { useAppSelector } from '../store/hooks';
 import { useServices } from '../services/ServicesContext';
+import { useViewport } from '../platform/useViewport';
 import { selectComponentType } from '../store/visibilitySlice';
 import { windowBoardLists } from './board/boardLists';
 import { boardPaused } from './board/heldGame';
@@ -37,6 +38,8 @@ export function PlayScreen({ parent }: Props) {
   const board = useRef<GameBoard | null>(null);
   const mode = useAppSelector(selectComponentType);
   const inPlay = useSyncExternalStore(gameManager.subscribe, gameManager.boardInPlay);
+  // A browser window turning or resizing holds the game, as the in-game menu does.
+  const held = useViewport()?.held ?? false;
   const parentRef = useRef(parent);
   useLayoutEffect(() => {
     parentRef.current = parent;
@@ -83,7 +86,7 @@ export function PlayScreen({ parent }: Props) {
         systems={systems}
         entities={initial}
         onEvent={onEvent_}
-        running={parent.running && !boardPaused(mode, parent.show_menu, inPlay)}
+        running={parent.running && !held && !boardPaused(mode, parent.show_menu, inPlay)}
         style={area.drawing}
         onReady={onReady}
       />
