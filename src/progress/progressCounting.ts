@@ -125,7 +125,7 @@ const addTries = (a: readonly FirstTry[], b: readonly FirstTry[]): FirstTry[] =>
 
 /** Two records summed: days by date, numbers and steps by place. */
 export function addProgress(a: ProgressRecord, b: ProgressRecord): ProgressRecord {
-  const days = new Map(a.days.map(({ day, ...figures }) => [day, figures as DayFigures]));
+  const days = new Map<string, DayFigures>(a.days.map(({ day, ...figures }) => [day, figures]));
   for (const { day, ...figures } of b.days) {
     const before = days.get(day);
     days.set(day, before ? addFigures(before, figures) : figures);

@@ -97,7 +97,8 @@ export function createProgressKeeper({
   };
 
   const saveSoon = () => {
-    if (saveTimer === null && !disposed) saveTimer = timers.setTimeout(write, SAVE_EVERY_MS);
+    if (saveTimer === null && !disposed)
+      saveTimer = timers.setTimeout(() => void write(), SAVE_EVERY_MS);
   };
 
   const adopt = (text: string | null) => {
