@@ -24,6 +24,8 @@ test(`${SEEDS.length} × ${GAMES_PER_SEED} simulated games keep every invariant`
   expect(sum('badInputs')).toBeGreaterThan(0);
   expect(sum('lateReads')).toBeGreaterThan(0);
   expect(Math.max(...reports.map((r) => r.highestTotal))).toBeGreaterThanOrEqual(90);
+  // The counting record's checks ran over records that hold won runs.
+  expect(sum('recordWon')).toBeGreaterThan(0);
 }, 600_000);
 
 test(`${GAMES_PER_SEED} gentle games pay only what their completed runs pay`, async () => {
