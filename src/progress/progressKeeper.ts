@@ -22,7 +22,7 @@ export const SAVE_EVERY_MS = 5000;
 /** Pauses between the reads tried again while the stored record is unknown; the last repeats. */
 export const READ_RETRY_MS = [5000, 10000, 30000] as const;
 
-export interface ProgressKeeperParts {
+export interface KeeperSetup {
   /** The app's store, whose writes are tried again when refused. */
   keyValueStore: KeyValueStore;
   timers: Timers;
@@ -46,11 +46,7 @@ export interface ProgressKeeper extends Progress {
  * are sums, so adding loses nothing and counts nothing twice, where writing before the read
  * would wipe the child's earlier days and preferring either side alone would drop play.
  */
-export function createProgressKeeper({
-  keyValueStore,
-  timers,
-  now,
-}: ProgressKeeperParts): ProgressKeeper {
+export function createProgressKeeper({ keyValueStore, timers, now }: KeeperSetup): ProgressKeeper {
   let tally: Tally = startTally(emptyProgress());
   let known = false;
   // Counted since the last write, or (while unknown) since launch.
