@@ -43,7 +43,12 @@ function coached({ amounts = false } = {}) {
     eat: (number: number, fields?: Partial<RunSnapshot>) =>
       send({ type: 'eat', number, snapshot: snapshot(fields) }),
     end: (ending: Ending, fields?: Partial<RunSnapshot>) =>
-      send({ type: 'end', ending, snapshot: snapshot({ ending, ...fields }) }),
+      send({
+        type: 'end',
+        ending,
+        cause: ending === 'won' ? 'won' : ending === 'mistake' ? 'wrong-number' : 'wall',
+        snapshot: snapshot({ ending, ...fields }),
+      }),
     miss: (number: number, due: number) =>
       send({ type: 'miss', number, due, snapshot: snapshot({ wrong: number, next: due }) }),
     restart: () => send({ type: 'restart', cause: 'wall', snapshot: snapshot() }),

@@ -16,13 +16,16 @@ function watched() {
     seen.push(
       event.type === 'start'
         ? 'start'
-        : `${event.type} ${'number' in event ? event.number : 'cause' in event ? event.cause : event.ending}`,
+        : `${event.type} ${'number' in event ? event.number : event.type === 'end' ? event.ending : event.cause}`,
     ),
   );
+  // The rules' own ending, as the counting record tells the losses apart.
+  const causes: string[] = [];
+  watch.onEvent((event) => event.type === 'end' && causes.push(event.cause));
   const dispatched: GameEvent[] = [];
   const tick = (set: EntitySet, events: GameEvent[] = []) =>
     system(set, { events, dispatch: (event) => dispatched.push(event) });
-  return { watch, seen, dispatched, tick };
+  return { watch, seen, causes, dispatched, tick };
 }
 
 describe('watching the game on the board', () => {
@@ -42,11 +45,12 @@ describe('watching the game on the board', () => {
   });
 
   test('a number out of order is a mistake, and the one that should have come stays next', () => {
-    const { watch, seen, tick } = watched();
+    const { watch, seen, causes, tick } = watched();
     const set = row([0, 2, 1, 3, 4]);
     tick(set);
     tick(set);
     expect(seen).toEqual(['start', 'eat 0', 'eat 2', 'end mistake']);
+    expect(causes).toEqual(['wrong-number']);
     expect(watch.snapshot()).toMatchObject({ eaten: [0, 2], ending: 'mistake', next: 1, wrong: 2 });
   });
 
@@ -84,13 +88,14 @@ describe('watching the game on the board', () => {
   });
 
   test('a bomb ends the game with a bump; nothing of the ended game counts any more', () => {
-    const { watch, seen, tick, dispatched } = watched();
+    const { watch, seen, causes, tick, dispatched } = watched();
     const set = row([0, 1, 2, 3, 4], {
       level: '3',
       thrownObstacles: { elements: [[45, 25]], updateFrequency: 1, nextMove: 1, size: 15 },
     });
     tick(set);
     expect(seen).toEqual(['start', 'eat 0', 'end bump']);
+    expect(causes).toEqual(['bomb']);
     for (let i = 0; i < 3; i++) tick(set);
     expect(seen).toEqual(['start', 'eat 0', 'end bump']);
     expect(watch.snapshot()).toMatchObject({ eaten: [0], ending: 'bump', next: null });

@@ -35,7 +35,8 @@ export interface RunSnapshot {
 export type RunEvent =
   | { type: 'start'; snapshot: RunSnapshot }
   | { type: 'eat'; number: number; snapshot: RunSnapshot }
-  | { type: 'end'; ending: Ending; snapshot: RunSnapshot }
+  /** `cause` is the rules' own ending, which tells a wall, the tail and a bomb apart. */
+  | { type: 'end'; ending: Ending; cause: GameEnding['kind']; snapshot: RunSnapshot }
   /** Gentle play: a token run into out of order (counted once within its window). */
   | { type: 'miss'; number: number; due: number; snapshot: RunSnapshot }
   /** Gentle play: the snake sent back to its start by a slip of steering. */
@@ -165,7 +166,7 @@ export function createRunWatch(): RunWatch {
             next: end.ending.kind === 'wrong-number' ? end.ending.due : null,
             wrong: end.ending.kind === 'wrong-number' ? end.ending.eaten : null,
           };
-          publish(next, { type: 'end', ending, snapshot: next });
+          publish(next, { type: 'end', ending, cause: end.ending.kind, snapshot: next });
         }
         return result;
       };

@@ -10,6 +10,8 @@ export interface Progress {
   clear(): Promise<void>;
   /** The record as a CSV text, with the figures the corner shows. */
   csv(): string;
+  /** Stops its timers, for an app that goes away; a record in memory has none. */
+  dispose?(): void;
 }
 
 /** A record held in memory only, starting from `record`. */

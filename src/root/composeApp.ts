@@ -22,7 +22,7 @@ import { followKeeperTotal } from '../store/scoreSync';
 import { followStoredSettings } from '../store/settingsSync';
 import { makeStore, type AppStore } from '../store/store';
 import { createGameManager } from '../play/gameManager';
-import { memoryProgress } from '../progress/progress';
+import { createProgressKeeper } from '../progress/progressKeeper';
 
 const silentSpeaker: Speaker = {
   speak() {},
@@ -49,6 +49,8 @@ export interface PlatformParts {
   random?: RandomSource;
   /** The timers of the score keeper and of the writes tried again; the platform's by default. */
   timers?: Timers;
+  /** The clock of the counting record (ms; its local date is the day played); the platform's by default. */
+  now?: () => number;
 }
 
 /**
@@ -85,6 +87,10 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     language: () => store.getState().setting.language_setting.lang_flag,
     amounts: () => store.getState().setting.learning.amounts,
   });
+  // The counting record for the grown-ups' corner follows the game and is kept on the device.
+  const progress = createProgressKeeper({ keyValueStore, timers, now: parts.now ?? Date.now });
+  runWatch.onEvent((event) => progress.follow(event));
+  void progress.load();
   return {
     store,
     sound,
@@ -96,7 +102,7 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     metrics,
     viewport: parts.viewport,
     gameManager: createGameManager({ store, scoreKeeper, metrics, random: parts.random }),
-    progress: memoryProgress(),
+    progress,
     // Watched, so the voice, the next-number row and the celebration follow the game.
     gameLoop: runWatch.watch(makeGameLoop(sound, metrics)),
   };

@@ -8,6 +8,8 @@ import {
   type MoveEventType,
 } from '../game/rules/constants';
 import { seededRandom } from '../game/rules/seededRandom';
+import { readProgressRecord, writeProgressRecord } from '../progress/storedProgress';
+import type { ProgressRecord } from '../progress/progressRecord';
 import type { KeyValueStore } from '../store/scoreStore';
 import { totalFromStored } from '../store/storedTotal';
 import { createVirtualTimers } from './virtualTime';
@@ -31,6 +33,7 @@ export const BAD_STORED_TEXTS = [
 
 const UNLOCK_AT = [0, 30, 60, 90];
 const SCORE_KEY = 'scrore';
+const PROGRESS_KEY = 'progress';
 const TICK_MS = 1000 / 60;
 // A game that no end can reach within this many ticks is stuck.
 const TICKS_TO_END = 20_000;
@@ -50,15 +53,24 @@ class FaultyDisk {
   writeFaults = 0;
   /** Whether a save of the total has failed since the last one that landed. */
   behind = false;
+  /** Whether a save of the counting record has failed since the last one that landed. */
+  progressBehind = false;
 
-  constructor(private readonly random: () => number) {}
+  /**
+   * The counting record's reads and writes fail by a random source of their own, so adding
+   * them leaves the games played, and the total's faults, as they were.
+   */
+  constructor(
+    private readonly random: () => number,
+    private readonly progressRandom: () => number,
+  ) {}
 
   storeFor(alive: () => boolean): KeyValueStore {
     const never = new Promise<never>(() => {});
     return {
       getItem: (key) => {
         if (!alive()) return never;
-        const fault = this.pick(READ_FAULTS, this.readFaultRate);
+        const fault = this.pick(READ_FAULTS, this.readFaultRate, key);
         if (fault) this.readFaults += 1;
         if (fault === 'throw') throw new Error('storage unavailable');
         if (fault === 'reject') return Promise.reject(new Error('read failed'));
@@ -67,9 +79,10 @@ class FaultyDisk {
       },
       setItem: (key, value) => {
         if (!alive()) return never;
-        const fault = this.pick(WRITE_FAULTS, this.writeFaultRate);
+        const fault = this.pick(WRITE_FAULTS, this.writeFaultRate, key);
         if (fault) this.writeFaults += 1;
         if (fault && key === SCORE_KEY) this.behind = true;
+        if (fault && key === PROGRESS_KEY) this.progressBehind = true;
         if (fault === 'throw') throw new Error('storage unavailable');
         if (fault === 'reject') return Promise.reject(new Error('disk full'));
         // A save that hangs never lands: the process went away, or the disk lost it.
@@ -77,6 +90,7 @@ class FaultyDisk {
         if (fault === 'drop') return Promise.resolve();
         this.data.set(key, value);
         if (key === SCORE_KEY) this.behind = false;
+        if (key === PROGRESS_KEY) this.progressBehind = false;
         return Promise.resolve();
       },
     };
@@ -88,10 +102,11 @@ class FaultyDisk {
     this.writeFaultRate = write;
   }
 
-  private pick<T>(faults: T[], rate: number): T | null {
-    if (this.random() >= rate) return null;
+  private pick<T>(faults: T[], rate: number, key: string): T | null {
+    const random = key === PROGRESS_KEY ? this.progressRandom : this.random;
+    if (random() >= rate) return null;
     this.faults += 1;
-    return faults[Math.floor(this.random() * faults.length)];
+    return faults[Math.floor(random() * faults.length)];
   }
 
   /** The total the stored text stands for, as the app reads it. */
@@ -119,6 +134,8 @@ export interface SimulationReport {
   highestTotal: number;
   /** Launches whose total stayed unknown at first and was read later. */
   lateReads: number;
+  /** Runs won in the counting record stored at the end. */
+  recordWon: number;
 }
 
 /** A broken invariant, with the seed that replays it. */
@@ -134,7 +151,8 @@ export async function simulate(seed: number, games: number): Promise<SimulationR
   const chance = (p: number) => random() < p;
   const pickIndex = (n: number) => Math.floor(random() * n);
   const timers = createVirtualTimers();
-  const disk = new FaultyDisk(random);
+  const progressRandom = seededRandom(seed + 1_000_000);
+  const disk = new FaultyDisk(random, progressRandom);
   const report: SimulationReport = {
     seed,
     games: 0,
@@ -147,6 +165,19 @@ export async function simulate(seed: number, games: number): Promise<SimulationR
     actions: 0,
     highestTotal: 0,
     lateReads: 0,
+    recordWon: 0,
+  };
+  // The counting record's won runs as stored: they never fall, and never pass the games won.
+  let wonFloor = 0;
+  let storedRecordText: string | undefined;
+  let storedRecord: ProgressRecord = readProgressRecord(null);
+  const storedWon = () => {
+    const text = disk.data.get(PROGRESS_KEY);
+    if (text !== storedRecordText) {
+      storedRecordText = text;
+      storedRecord = readProgressRecord(text ?? null);
+    }
+    return storedRecord.days.reduce((n, day) => n + day.won, storedRecord.earlier.won);
   };
   let floor = 0;
   let app!: SimulatedApp;
@@ -167,6 +198,10 @@ export async function simulate(seed: number, games: number): Promise<SimulationR
     const stored = disk.storedTotal();
     if (stored < floor) fail(`the stored total fell from ${floor} to ${stored}`);
     floor = stored;
+    const won = storedWon();
+    if (won < wonFloor) fail(`the record's won runs fell from ${wonFloor} to ${won}`);
+    if (won > report.won) fail(`the record holds ${won} won runs of ${report.won} games won`);
+    wonFloor = won;
     report.highestTotal = Math.max(report.highestTotal, stored);
     const { visibility, contents } = app.state;
     const keeper = app.services.scoreKeeper;
@@ -209,6 +244,12 @@ export async function simulate(seed: number, games: number): Promise<SimulationR
       disk.data.set(SCORE_KEY, BAD_STORED_TEXTS[pickIndex(BAD_STORED_TEXTS.length)]);
       report.badInputs += 1;
       floor = disk.storedTotal();
+    }
+    if (progressRandom() < 0.02) {
+      const text = BAD_STORED_TEXTS[Math.floor(progressRandom() * BAD_STORED_TEXTS.length)];
+      disk.data.set(PROGRESS_KEY, text);
+      report.badInputs += 1;
+      wonFloor = 0;
     }
     const rates = [0, 0, 0.05, 0.2, 0.5, 1];
     disk.setFaultRates(rates[pickIndex(rates.length)], rates[pickIndex(rates.length)]);
@@ -385,6 +426,14 @@ export async function simulate(seed: number, games: number): Promise<SimulationR
   check();
   const keeper = app.services.scoreKeeper;
   if (keeper.knownTotal === null) fail('the total is still unknown with the storage working');
+  const progress = app.services.progress;
+  if (
+    !disk.progressBehind &&
+    disk.data.get(PROGRESS_KEY) !== writeProgressRecord(progress.record())
+  ) {
+    fail('the counting record stored is not the one kept after the saves settled');
+  }
+  report.recordWon = storedWon();
   app.close();
   report.faults = disk.faults;
   report.readFaults = disk.readFaults;

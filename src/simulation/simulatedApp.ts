@@ -10,10 +10,10 @@ import type { RandomSource } from '../game/rules/numberRuns';
 import { composeApp } from '../root/composeApp';
 import { fakePlatformParts, fixedSizes } from '../root/fakePlatform';
 import type { AppServices } from '../services/AppServices';
-import type { Timers } from '../store/scoreKeeper';
 import type { KeyValueStore } from '../store/scoreStore';
 import type { LanguageCode } from '../store/languagesContents';
 import type { RootState } from '../store/store';
+import type { VirtualTimers } from './virtualTime';
 
 export const SCREEN = { width: 800, height: 360 };
 const LANGUAGES: LanguageCode[] = ['en', 'sw', 'ch', 'fr', 'in', 'es'];
@@ -33,9 +33,15 @@ export class SimulatedApp {
   handled = 0;
   private readonly lists: BoardLists;
 
-  constructor(storage: KeyValueStore, timers: Timers, random: RandomSource) {
+  constructor(storage: KeyValueStore, timers: VirtualTimers, random: RandomSource) {
     this.services = composeApp(
-      fakePlatformParts(fixedSizes(SCREEN), { keyValueStore: storage, timers, random }),
+      fakePlatformParts(fixedSizes(SCREEN), {
+        keyValueStore: storage,
+        timers,
+        random,
+        // The counting record's days and minutes follow the simulated time.
+        now: () => timers.now,
+      }),
     );
     this.lists = windowBoardLists(this.services.metrics);
     const { gameManager } = this.services;
@@ -164,6 +170,7 @@ export class SimulatedApp {
   close() {
     this.clock.stop();
     this.services.scoreKeeper.dispose();
+    this.services.progress.dispose?.();
   }
 }
 
