@@ -37,6 +37,12 @@ test('every language is chosen in turn through the menu and switches the total p
   for (const { label, code, lang, plate } of languages) {
     await button(page, nameOf(shown, 'languages')).tap();
     await page.getByTestId('language-panel').waitFor({ state: 'visible' });
+    // The language in use is the one marked as current, to the eye and to a reader.
+    const current = await page
+      .getByTestId('language-panel')
+      .locator('[aria-current="true"]')
+      .evaluateAll((marked) => marked.map((node) => node.getAttribute('aria-label')));
+    assert.deepEqual(current, [languages.find((entry) => entry.code === shown)!.label]);
     if (code === 'ch') {
       // Once the dialog's bounce has settled.
       await page.waitForTimeout(1200);

@@ -7,6 +7,7 @@ import { langaugesList } from '../assets/langaugesList';
 import { useServices } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
+import { selectLanguageSetting } from '../store/settingsSlice';
 import { selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { pressedOpacity } from '../theme/pressedOpacity';
@@ -24,6 +25,7 @@ export function LanguageComponent() {
   const { gameManager, metrics } = useServices();
   const styles = layout(metrics);
   const nameOf = useNameOf();
+  const chosen = useAppSelector(selectLanguageSetting).lang_flag;
 
   const selectLanguage = (lang_flag: LanguageCode) => gameManager.chooseLanguage(lang_flag);
   const onClose = () => gameManager.closePanel();
@@ -48,19 +50,28 @@ export function LanguageComponent() {
             />
           </View>
           <View style={styles.buttonRow}>
-            {langaugesList.map((entry) => (
-              <SettledTouchableOpacity
-                key={entry.flag}
-                accessibilityRole="button"
-                accessibilityLabel={languageButtonNames[entry.flag]}
-                activeOpacity={pressedOpacity.language}
-                onPress={() => selectLanguage(entry.flag)}
-                style={styles.languageButton}
-              >
-                <Image source={icons[entry.src]} style={styles.flag} />
-                <Text style={styles.label}>{entry.lang}</Text>
-              </SettledTouchableOpacity>
-            ))}
+            {langaugesList.map((entry) => {
+              const selected = entry.flag === chosen;
+              return (
+                <SettledTouchableOpacity
+                  key={entry.flag}
+                  accessibilityRole="button"
+                  accessibilityLabel={languageButtonNames[entry.flag]}
+                  // Phones' readers say "selected"; the web marks the chosen one as current.
+                  accessibilityState={{ selected }}
+                  aria-current={selected ? 'true' : undefined}
+                  activeOpacity={pressedOpacity.language}
+                  onPress={() => selectLanguage(entry.flag)}
+                  style={styles.languageButton}
+                >
+                  <Image
+                    source={icons[entry.src]}
+                    style={[styles.flag, selected && styles.chosenFlag]}
+                  />
+                  <Text style={[styles.label, selected && styles.chosenLabel]}>{entry.lang}</Text>
+                </SettledTouchableOpacity>
+              );
+            })}
           </View>
         </ImageBackground>
       </SettlingView>
@@ -113,5 +124,8 @@ const layout = screenSized((window) => {
       marginVertical: ROW_SPACE,
     },
     label: { fontFamily: fontFamily('display'), fontSize: 22, color: colors.languageLabel },
+    // The chosen language: a ring round its flag and its name underlined, not colour alone.
+    chosenFlag: { borderWidth: 4, borderColor: '#ffd54a' },
+    chosenLabel: { textDecorationLine: 'underline' },
   });
 }, 'window');
