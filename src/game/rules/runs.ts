@@ -5,7 +5,7 @@ export interface RunBounds {
 }
 
 /** The highest last number of any run: 120 to 124 is the final run. */
-const LAST_NUMBER = 124;
+export const LAST_NUMBER = 124;
 const FIRST_OF_LAST_RUN = 120;
 
 /** A level's first run, starting at its `levelInit`. */
