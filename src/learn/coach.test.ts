@@ -15,7 +15,10 @@ function coached({ amounts = false } = {}) {
   let withAmounts = amounts;
   const stop = startCoach({
     watch,
-    speech: { say: (text, code) => log.push(`say ${text} (${code})`) },
+    speech: {
+      say: (text, code, number) =>
+        log.push(`say ${text} (${code})${number === undefined ? '' : ` #${number}`}`),
+    },
     sound: {
       playSound: (key) => log.push(`play ${key}`),
       prepareCue: (key) => log.push(`prepare ${key}`),
@@ -59,7 +62,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the voice and the cues during a game', () => {
-  test('the run is said at its start, each number as it is eaten, in the language chosen then', () => {
+  test('the run is said at its start, each number as it is eaten (with its clip), in the language chosen then', () => {
     const { log, start, eat, setLanguage } = coached();
     start();
     eat(5);
@@ -69,8 +72,8 @@ describe('the voice and the cues during a game', () => {
       'say 5 to 9 (en)',
       'prepare jingle',
       'prepare bump',
-      'say 5 (en)',
-      'say 6 (fr)',
+      'say 5 (en) #5',
+      'say 6 (fr) #6',
     ]);
   });
 
@@ -88,9 +91,10 @@ describe('the voice and the cues during a game', () => {
     eat(7, { eaten: [5, 7], next: 6 });
     end('mistake', { next: 6 });
     jest.advanceTimersByTime(EXPECTED_AFTER_MS - 1);
-    expect(log).toEqual(['say 7 (en)']);
+    expect(log).toEqual(['say 7 (en) #7']);
     jest.advanceTimersByTime(1);
-    expect(log).toEqual(['say 7 (en)', 'say 6 comes next (en)']);
+    // Where only the clips can say it, the clip of 6 says it alone.
+    expect(log).toEqual(['say 7 (en) #7', 'say 6 comes next (en) #6']);
   });
 
   test('in gentle play a token run into bumps and says at once what comes next; a slip bumps', () => {

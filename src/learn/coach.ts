@@ -69,12 +69,12 @@ export function startCoach({
       sound.prepareCue('jingle');
       sound.prepareCue('bump');
     } else if (event.type === 'eat') {
-      speech.say(sayOf(code, spokenNumber(event.number), event.number), code);
+      speech.say(sayOf(code, spokenNumber(event.number), event.number), code, event.number);
     } else if (event.type === 'miss') {
       // Gentle play: the token stays, and the child hears at once which one comes next.
       cancelLater();
       sound.playSound('bump');
-      speech.say(sayOf(code, comesNextPhrase(code, event.due), event.due), code);
+      speech.say(sayOf(code, comesNextPhrase(code, event.due), event.due), code, event.due);
     } else if (event.type === 'restart') {
       sound.playSound('bump');
     } else if (event.ending === 'won') {
@@ -90,7 +90,8 @@ export function startCoach({
         later = timers.setTimeout(() => {
           later = null;
           const now = language();
-          speech.say(sayOf(now, comesNextPhrase(now, expected), expected), now);
+          // Where the number can only be played from its clip, the clip alone says it.
+          speech.say(sayOf(now, comesNextPhrase(now, expected), expected), now, expected);
         }, EXPECTED_AFTER_MS);
     } else {
       sound.playSound('bump');

@@ -16,15 +16,16 @@ export function expoSpeaker(web: boolean): Speaker {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const speech = () => require('expo-speech') as typeof ExpoSpeech;
   return {
-    speak(text, { language, voice, rate, pitch, onEnd }) {
+    speak(text, { language, voice, rate, pitch, onStart, onEnd, onError }) {
       speech().speak(text, {
         language,
         voice: web ? undefined : voice,
         rate,
         pitch,
+        onStart,
         onDone: onEnd,
         onStopped: onEnd,
-        onError: onEnd,
+        onError,
       });
     },
     stop() {

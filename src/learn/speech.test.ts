@@ -1,4 +1,13 @@
-import { MAX_DUCK_MS, createSpeech, type SpeakOptions, type Speaker, type Timers } from './speech';
+import type { LanguageCode } from '../store/languagesContents';
+import {
+  MAX_DUCK_MS,
+  START_WAIT_MS,
+  createSpeech,
+  type NumberClips,
+  type SpeakOptions,
+  type Speaker,
+  type Timers,
+} from './speech';
 import type { Voice } from './voices';
 
 const VOICES: Voice[] = [
@@ -104,8 +113,9 @@ describe('speech', () => {
   });
 
   test('an end that is never reported gives the music back after the longest wait', async () => {
-    const { speech, ducked, advance } = await ready();
+    const { speech, spoken, ducked, advance } = await ready();
     speech.say('4', 'fr');
+    spoken[0].onStart();
     advance(MAX_DUCK_MS - 1);
     expect(ducked).toEqual([true]);
     advance(1);
@@ -147,5 +157,170 @@ describe('speech', () => {
     const { speech, ducked } = await ready({ throwOnSpeak: true });
     expect(() => speech.say('0', 'en')).not.toThrow();
     expect(ducked.at(-1)).toBe(false);
+  });
+});
+
+/**
+ * Clips that record what they are asked: each language's clips load when the test says (or at
+ * once), and hold the numbers 0 to 124 unless the language is missing.
+ */
+function fakeClips(
+  log: string[],
+  options: { loadAtOnce?: boolean; missing?: LanguageCode[] } = {},
+) {
+  const loaded = new Set<LanguageCode>();
+  const loads = new Map<LanguageCode, Promise<boolean>>();
+  const answers = new Map<LanguageCode, (ready: boolean) => void>();
+  const ends: (() => void)[] = [];
+  const clips: NumberClips = {
+    load(code) {
+      let load = loads.get(code);
+      if (!load) {
+        log.push(`load ${code}`);
+        load = new Promise<boolean>((resolve) => answers.set(code, resolve)).then((ready) => {
+          if (ready) loaded.add(code);
+          return ready;
+        });
+        loads.set(code, load);
+        if (options.loadAtOnce) answers.get(code)!(!options.missing?.includes(code));
+      }
+      return load;
+    },
+    play(code, number, onEnd) {
+      if (!loaded.has(code) || number > 124) return false;
+      log.push(`clip ${code} ${number}`);
+      ends.push(onEnd);
+      return true;
+    },
+    stop() {
+      log.push('clip stop');
+    },
+  };
+  return {
+    clips,
+    ends,
+    /** Ends the loading of `code`'s clips, and lets what waits on it run. */
+    answerLoad: async (code: LanguageCode, ready = true) => {
+      answers.get(code)?.(ready);
+      await new Promise((done) => setTimeout(done, 0));
+    },
+  };
+}
+
+/** Speech with voices for English and French only, and clips for every language. */
+async function withClips(options: Parameters<typeof fakeClips>[1] = { loadAtOnce: true }) {
+  const fake = fakeSpeaker();
+  const ducked: boolean[] = [];
+  const clock = fakeTimers();
+  const recorded = fakeClips(fake.log, options);
+  const speech = createSpeech({
+    speaker: fake.speaker,
+    ducker: { setDucked: (value) => ducked.push(value) },
+    clips: recorded.clips,
+    timers: clock.timers,
+  });
+  speech.prepare();
+  fake.answer(VOICES.filter((voice) => voice.language !== 'zh-CN'));
+  await new Promise((done) => setTimeout(done, 0));
+  fake.log.length = 0;
+  // What was said and played, without the cut-offs every utterance starts with.
+  const heard = () => fake.log.filter((line) => line !== 'stop' && line !== 'clip stop');
+  return { ...fake, ...clock, ...recorded, speech, ducked, heard };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('the recorded numbers, where speech cannot say them', () => {
+  test.each<[string, (s: Awaited<ReturnType<typeof withClips>>) => void, string[]]>([
+    ['a language with a voice is spoken, its clips never loaded', () => {}, ['speak 3']],
+    [
+      'speech that reports an error gives way to the clip',
+      ({ spoken }) => spoken[0].onError(),
+      ['speak 3', 'load en', 'clip en 3'],
+    ],
+    [
+      'speech that never starts gives way to the clip once it is overdue',
+      ({ advance }) => advance(START_WAIT_MS),
+      ['speak 3', 'load en', 'clip en 3'],
+    ],
+    [
+      'speech that starts, and is then slow to end, is left to speak',
+      ({ spoken, advance }) => {
+        spoken[0].onStart();
+        advance(START_WAIT_MS);
+      },
+      ['speak 3'],
+    ],
+  ])('%s', async (_, then, expected) => {
+    const setup = await withClips();
+    setup.speech.say('3', 'en', 3);
+    then(setup);
+    await settle();
+    expect(setup.heard()).toEqual(expected);
+  });
+
+  test.each<[string, LanguageCode, LanguageCode[], string[]]>([
+    [
+      'a language without a voice plays its own clip, never another language',
+      'sw',
+      [],
+      ['load sw', 'clip sw 3'],
+    ],
+    ['a language whose voice and clips are both missing says nothing', 'sw', ['sw'], ['load sw']],
+  ])('%s', async (_, code, missing, expected) => {
+    const { speech, heard, ducked } = await withClips({ loadAtOnce: true, missing });
+    speech.say('3', code, 3);
+    await settle();
+    expect(heard()).toEqual(expected);
+    expect(ducked.at(-1) ?? false).toBe(expected.length > 1);
+  });
+
+  test('a number without a clip, and a phrase without a number, say nothing; the phrase loads the clips ahead', async () => {
+    const { speech, heard, ducked } = await withClips();
+    speech.say('0 hadi 4', 'sw');
+    await settle();
+    expect(heard()).toEqual(['load sw']);
+    speech.say('200', 'sw', 200);
+    await settle();
+    expect(heard()).toEqual(['load sw']);
+    expect(ducked).toEqual([]);
+  });
+
+  test('after its speech has failed once, a language goes straight to its clips', async () => {
+    const { speech, spoken, heard } = await withClips();
+    speech.say('3', 'en', 3);
+    spoken[0].onError();
+    await settle();
+    speech.say('4', 'en', 4);
+    speech.say('de 0 à 4', 'fr');
+    expect(heard()).toEqual(['speak 3', 'load en', 'clip en 3', 'clip en 4', 'speak de 0 à 4']);
+  });
+
+  test('a clip ducks the music until it ends; the next utterance cuts it off, and only its own end counts', async () => {
+    const { speech, log, ends, ducked } = await withClips();
+    speech.say('1', 'sw', 1);
+    await settle();
+    expect(ducked).toEqual([true]);
+    speech.say('2', 'sw', 2);
+    expect(log.slice(-3)).toEqual(['stop', 'clip stop', 'clip sw 2']);
+    ends[0]();
+    expect(ducked).toEqual([true]);
+    ends[1]();
+    expect(ducked).toEqual([true, false]);
+  });
+
+  test('while the clips load only the newest number waits for them; the voice switch drops it', async () => {
+    const { speech, heard, answerLoad } = await withClips({});
+    speech.say('1', 'sw', 1);
+    speech.say('2', 'sw', 2);
+    await answerLoad('sw');
+    expect(heard()).toEqual(['load sw', 'clip sw 2']);
+
+    const later = await withClips({});
+    later.speech.say('1', 'sw', 1);
+    later.speech.setEnabled(false);
+    await later.answerLoad('sw');
+    later.speech.say('2', 'sw', 2);
+    expect(later.heard()).toEqual(['load sw']);
   });
 });

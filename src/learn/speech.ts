@@ -1,4 +1,6 @@
 // Speaks numbers for a small child: slowly, one utterance at a time, the music ducked beneath.
+// Where the device has no voice for the language, or its speech fails, the number's recorded
+// clip plays instead; a number is never said in another language.
 import type { LanguageCode } from '../store/languagesContents';
 import { VOICE_LANGUAGE, pickVoice, type Voice } from './voices';
 
@@ -9,8 +11,12 @@ export interface SpeakOptions {
   voice: string;
   rate: number;
   pitch: number;
-  /** Called when the utterance ends, is stopped or fails. */
+  /** Called when the utterance starts to sound. */
+  onStart(): void;
+  /** Called when the utterance ends or is stopped. */
   onEnd(): void;
+  /** Called when the platform fails to say it. */
+  onError(): void;
 }
 
 /** The platform's speech, as this module drives it. */
@@ -20,6 +26,19 @@ export interface Speaker {
   stop(): void;
   /** The voices on offer; an empty list when none are (yet) known. */
   voices(): Promise<Voice[]>;
+}
+
+/** The recorded numbers of each language, as this module plays them. */
+export interface NumberClips {
+  /** Loads the clips of `code` (once); resolves to whether they can play. */
+  load(code: LanguageCode): Promise<boolean>;
+  /**
+   * Plays the clip of `number` in `code`, calling `onEnd` when it ends, is stopped or fails.
+   * False when there is none to play: not loaded (yet), or no such number.
+   */
+  play(code: LanguageCode, number: number, onEnd: () => void): boolean;
+  /** Cuts off the clip that plays. */
+  stop(): void;
 }
 
 /** Lowers the music while speech sounds. */
@@ -33,8 +52,11 @@ export interface Timers {
 }
 
 export interface Speech {
-  /** Says `text` in the voice of `code`, cutting off what was being said; nothing without a voice. */
-  say(text: string, code: LanguageCode): void;
+  /**
+   * Says `text` in the voice of `code`, cutting off what was being said. Without a voice, or
+   * when the voice fails, the clip of `number` plays, if one is given; else nothing is said.
+   */
+  say(text: string, code: LanguageCode, number?: number): void;
   /** Cuts off what is being said and drops what waits for the voices. */
   stop(): void;
   /** The voice switch: while off nothing is said. */
@@ -48,6 +70,8 @@ export const SPEECH_RATE = 0.75;
 export const SPEECH_PITCH = 1.1;
 /** The music comes back after this long even when the platform never reports an utterance's end. */
 export const MAX_DUCK_MS = 4000;
+/** An utterance that has not started by then never will: its language takes the clips. */
+export const START_WAIT_MS = 2000;
 
 const defaultTimers: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -67,21 +91,27 @@ function quietly(action: () => void): boolean {
 export function createSpeech({
   speaker,
   ducker,
+  clips,
   timers = defaultTimers,
 }: {
   speaker: Speaker;
   ducker: Ducker;
+  /** The recorded numbers; without them a language without a voice stays silent. */
+  clips?: NumberClips;
   timers?: Timers;
 }): Speech {
   let enabled = true;
   /** Null until the first look-up has answered. */
   let voices: readonly Voice[] | null = null;
   let looking = false;
-  let waiting: { text: string; code: LanguageCode } | null = null;
+  let waiting: { text: string; code: LanguageCode; number?: number } | null = null;
   // Only the latest utterance's end brings the music back.
   let latest = 0;
   let guard: unknown = null;
+  let startWatch: unknown = null;
   let ducked = false;
+  /** Languages whose speech has failed: they take the clips from then on. */
+  const failed = new Set<LanguageCode>();
 
   const duck = (next: boolean) => {
     if (next === ducked) return;
@@ -96,33 +126,105 @@ export function createSpeech({
     duck(false);
   };
 
-  // A new utterance, or silence, always cuts off the one before: speech never queues up.
-  const cutOff = () => {
-    latest += 1;
-    quietly(() => speaker.stop());
-  };
-
-  const utter = (text: string, code: LanguageCode) => {
-    cutOff();
-    const id = latest;
-    const voice = pickVoice(code, voices ?? []);
-    if (!enabled || !voice || text === '') {
-      release(id);
-      return;
-    }
+  // The music is down while `id` sounds, and back at the latest after MAX_DUCK_MS.
+  const hold = (id: number) => {
     duck(true);
     if (guard !== null) timers.clearTimeout(guard);
     guard = timers.setTimeout(() => release(id), MAX_DUCK_MS);
+  };
+
+  // A new utterance, or silence, always cuts off the one before: speech never queues up.
+  const cutOff = () => {
+    latest += 1;
+    if (startWatch !== null) timers.clearTimeout(startWatch);
+    startWatch = null;
+    quietly(() => speaker.stop());
+    if (clips) quietly(() => clips.stop());
+  };
+
+  const playClip = (id: number, code: LanguageCode, number: number): boolean => {
+    if (!clips) return false;
+    let playing = false;
+    let ended = false;
+    quietly(() => {
+      playing = clips.play(code, number, () => {
+        ended = true;
+        release(id);
+      });
+    });
+    if (playing && !ended) hold(id);
+    return playing;
+  };
+
+  // Without speech: the number's clip, once the language's clips are there, unless something
+  // newer has been asked for meanwhile. A phrase without a number still loads them, so the
+  // numbers that follow it find them ready.
+  const sayClip = (id: number, code: LanguageCode, number: number | undefined) => {
+    if (number !== undefined && playClip(id, code, number)) return;
+    if (!clips) {
+      release(id);
+      return;
+    }
+    let loading: Promise<boolean>;
+    try {
+      loading = clips.load(code);
+    } catch {
+      loading = Promise.resolve(false);
+    }
+    if (number === undefined) {
+      release(id);
+      return;
+    }
+    void loading
+      .catch(() => false)
+      .then((ready) => {
+        if (id !== latest) return;
+        if (!(ready && enabled && playClip(id, code, number))) release(id);
+      });
+  };
+
+  const utter = (text: string, code: LanguageCode, number?: number) => {
+    cutOff();
+    const id = latest;
+    if (!enabled) {
+      release(id);
+      return;
+    }
+    const voice = failed.has(code) ? null : pickVoice(code, voices ?? []);
+    if (!voice || text === '') {
+      sayClip(id, code, voice ? undefined : number);
+      return;
+    }
+    // Speech that fails, or never starts, gives way to the clip, now and for the rest of the
+    // session: the child hears the number either way, and never late twice.
+    let started = false;
+    const fail = () => {
+      if (id !== latest) return;
+      failed.add(code);
+      utter(text, code, number);
+    };
+    hold(id);
+    startWatch = timers.setTimeout(() => {
+      startWatch = null;
+      if (!started) fail();
+    }, START_WAIT_MS);
     const spoken = quietly(() =>
       speaker.speak(text, {
         language: VOICE_LANGUAGE[code],
         voice: voice.identifier,
         rate: SPEECH_RATE,
         pitch: SPEECH_PITCH,
-        onEnd: () => release(id),
+        onStart: () => {
+          started = true;
+        },
+        onEnd: () => {
+          started = true;
+          release(id);
+        },
+        onError: fail,
       }),
     );
-    if (!spoken) release(id);
+    if (!spoken) fail();
   };
 
   const silence = () => {
@@ -148,22 +250,22 @@ export function createSpeech({
         voices = list;
         const next = waiting;
         waiting = null;
-        if (next) utter(next.text, next.code);
+        if (next) utter(next.text, next.code, next.number);
       });
   };
 
   return {
-    say(text, code) {
+    say(text, code, number) {
       if (!enabled) return;
       if (voices === null) {
         // Only the newest request waits for the first look-up; older ones are out of date.
-        waiting = { text, code };
+        waiting = { text, code, number };
         lookUp();
         return;
       }
       // A browser may fill its list of voices later; ask again, without holding this one back.
       if (voices.length === 0) lookUp();
-      utter(text, code);
+      utter(text, code, number);
     },
     stop: silence,
     setEnabled(next) {

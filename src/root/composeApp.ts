@@ -6,7 +6,7 @@ import type { Viewport } from '../platform/viewport';
 import type { AppServices } from '../services/AppServices';
 import { startCoach } from '../learn/coach';
 import { createRunWatch } from '../learn/runWatch';
-import { createSpeech, type Speaker } from '../learn/speech';
+import { createSpeech, type NumberClips, type Speaker } from '../learn/speech';
 import { createVoiceSwitch } from '../learn/voiceSwitch';
 import {
   createSoundManager,
@@ -37,6 +37,8 @@ export interface PlatformParts {
   cuePlayers?: PlayerFactory<CueKey>;
   /** The platform's speech; silent when absent. */
   speaker?: Speaker;
+  /** The recorded numbers, for a language the speech cannot say; silent when absent. */
+  numberClips?: NumberClips;
   /** A short haptic tap for a won run; absent where there is none. */
   haptic?: () => void;
   /** Holds playback back until the platform allows it; absent where sound may start at once. */
@@ -60,7 +62,11 @@ export interface PlatformParts {
 export function composeApp(parts: PlatformParts, store: AppStore = makeStore()): AppServices {
   const metrics = createScreenMetrics(parts.sizes);
   const sound = createSoundManager(parts.soundPlayers, parts.playbackGate, parts.cuePlayers);
-  const speech = createSpeech({ speaker: parts.speaker ?? silentSpeaker, ducker: sound });
+  const speech = createSpeech({
+    speaker: parts.speaker ?? silentSpeaker,
+    ducker: sound,
+    clips: parts.numberClips,
+  });
   const timers = parts.timers ?? globalTimers;
   // Every reader and writer of the device's storage gets its failures as values, never thrown,
   // and a write the store refuses (a full disk) waits in memory to be tried again, not dropped.

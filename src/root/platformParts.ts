@@ -5,10 +5,13 @@ import { Platform } from 'react-native';
 import { expoAudioFactory } from '../sound/expoAudioPlayer';
 import { createPageGestureGate } from '../sound/gestureGate';
 import { loadAtGate } from '../sound/loadAtGate';
+import { clipFiles } from '../learn/clipFiles';
+import { expoNumberClips } from '../learn/expoNumberClips';
 import { expoSpeaker } from '../learn/expoSpeaker';
 import { cueFiles, soundFiles } from '../sound/soundFiles';
 import type { PlatformParts } from './composeApp';
 import { browserViewport, platformSizes } from './platformSizes';
+import { keepOffline } from './web/registerServiceWorker';
 
 /** The real platform: expo-audio players, the device's key-value store, the platform's sizes. */
 export function platformParts(): PlatformParts {
@@ -23,6 +26,11 @@ export function platformParts(): PlatformParts {
     soundPlayers: gate ? loadAtGate(players, gate) : players,
     cuePlayers: expoAudioFactory(cueFiles),
     speaker: expoSpeaker(Platform.OS === 'web'),
+    // A browser keeps a language's clips for offline play once that language has needed them.
+    numberClips: expoNumberClips(
+      clipFiles,
+      inBrowser ? (code) => keepOffline(`voices/${code}`) : undefined,
+    ),
     haptic:
       Platform.OS === 'web'
         ? undefined

@@ -63,9 +63,9 @@ export function expoAudioFactory<K extends string = SoundKey>(
  * In a browser the player starts an audio element and drops the promise its play() returns,
  * so a refused or interrupted start would surface as an unhandled rejection; keep it handled.
  */
-function guardWebPlay(
+export function guardWebPlay(
   player: ExpoAudio.AudioPlayer,
-  onStart: (started: Promise<unknown>) => void,
+  onStart: (started: Promise<unknown>) => void = () => {},
 ): void {
   const media = (player as unknown as { media?: unknown }).media;
   if (typeof HTMLMediaElement === 'undefined' || !(media instanceof HTMLMediaElement)) return;

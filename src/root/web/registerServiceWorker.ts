@@ -24,3 +24,17 @@ export function registerServiceWorker(): void {
   window.addEventListener('online', askToKeep);
   document.addEventListener('visibilitychange', askToKeep);
 }
+
+/**
+ * Asks the service worker to keep a group of files that the build fetches only when needed (a
+ * language's recorded numbers, `voices/<code>`): they are not part of the copy kept at install,
+ * and once kept, each new build keeps them too.
+ */
+export function keepOffline(group: string): void {
+  if (Platform.OS !== 'web' || process.env.NODE_ENV !== 'production') return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  // Ready once a worker is active: at once after the first visit, after its install during it.
+  navigator.serviceWorker.ready
+    .then((registration) => registration.active?.postMessage({ keep: group }))
+    .catch(() => {});
+}
