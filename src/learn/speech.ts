@@ -191,8 +191,12 @@ export function createSpeech({
       return;
     }
     const voice = failed.has(code) ? null : pickVoice(code, voices ?? []);
-    if (!voice || text === '') {
-      sayClip(id, code, voice ? undefined : number);
+    if (!voice) {
+      sayClip(id, code, number);
+      return;
+    }
+    if (text === '') {
+      release(id);
       return;
     }
     // Speech that fails, or never starts, gives way to the clip, now and for the rest of the

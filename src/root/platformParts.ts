@@ -11,7 +11,7 @@ import { expoSpeaker } from '../learn/expoSpeaker';
 import { cueFiles, soundFiles } from '../sound/soundFiles';
 import type { PlatformParts } from './composeApp';
 import { browserViewport, platformSizes } from './platformSizes';
-import { keepOffline } from './web/registerServiceWorker';
+import { keepOffline, reachable } from './web/registerServiceWorker';
 
 /** The real platform: expo-audio players, the device's key-value store, the platform's sizes. */
 export function platformParts(): PlatformParts {
@@ -26,11 +26,17 @@ export function platformParts(): PlatformParts {
     soundPlayers: gate ? loadAtGate(players, gate) : players,
     cuePlayers: expoAudioFactory(cueFiles),
     speaker: expoSpeaker(Platform.OS === 'web'),
-    // A browser keeps a language's clips for offline play once that language has needed them.
-    numberClips: expoNumberClips(
-      clipFiles,
-      inBrowser ? (code) => keepOffline(`voices/${code}`) : undefined,
-    ),
+    // A browser keeps a language's clips for offline play once that language has needed them,
+    // and offline looks for them only once they are kept.
+    numberClips: inBrowser
+      ? expoNumberClips(
+          async (code) => {
+            if (!(await reachable(`voices/${code}`))) throw new Error('Not kept for offline play');
+            return clipFiles(code);
+          },
+          (code) => keepOffline(`voices/${code}`),
+        )
+      : expoNumberClips(clipFiles),
     haptic:
       Platform.OS === 'web'
         ? undefined

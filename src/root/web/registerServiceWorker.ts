@@ -38,3 +38,16 @@ export function keepOffline(group: string): void {
     .then((registration) => registration.active?.postMessage({ keep: group }))
     .catch(() => {});
 }
+
+/**
+ * Whether a group's files can come now: with a network, or from the worker's copy once it keeps
+ * the group's list (`voices/sw` is kept under /offline/voices-sw.json, as the build names it).
+ * Offline, a group not kept is not asked for, so no request for it fails on the page.
+ */
+export async function reachable(group: string): Promise<boolean> {
+  if (typeof navigator === 'undefined' || navigator.onLine !== false) return true;
+  if (typeof caches === 'undefined') return false;
+  const list = `/offline/${group.replace('/', '-')}.json`;
+  const kept = await caches.match(list, { ignoreSearch: true }).catch(() => undefined);
+  return kept !== undefined;
+}
