@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 // Headless Chromium has no voices: the page gets an English and a French one (none for
-// Swahili), and every utterance is recorded with its text and language instead of spoken.
+// Swahili), and every utterance is recorded with its text and language instead of spoken. An
+// utterance in a language listed in `window.__failingSpeech` fails, as a broken voice does.
 export const FAKE_SPEECH = `
   const spoken = [];
   window.__spoken = spoken;
@@ -14,6 +15,10 @@ export const FAKE_SPEECH = `
   synth.getVoices = () => voices;
   synth.speak = (utterance) => {
     spoken.push({ text: utterance.text, lang: utterance.lang });
+    if ((window.__failingSpeech || []).includes(utterance.lang)) {
+      setTimeout(() => utterance.onerror && utterance.onerror(new Event('error')), 50);
+      return;
+    }
     speaking = utterance;
     setTimeout(() => {
       if (speaking !== utterance) return;

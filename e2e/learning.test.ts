@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { languageButtonNames, nameOf } from '../src/store/accessibleNames';
 import type { LanguageCode } from '../src/store/languagesContents';
 import { type Harness, screenshotPath, startHarness } from './harness';
 import { button, playingSounds, preparePage, waitForHead } from './pageHelper';
 import { FAKE_SPEECH, spoken } from './fakeSpeech';
-import { type Direction, type Turn, keyTurns, padTurns, steerTo } from './steering';
+import { eater, startGame as startGameAt, tapSettled } from './languageGame';
+import { padTurns } from './steering';
 
 let harness: Harness;
 before(async () => {
@@ -25,39 +25,9 @@ async function newPage(options: { reducedMotion?: boolean; storedTotal?: number 
   return opened;
 }
 
-/** Taps a control once its panel has come to rest: controls ignore presses while they move in. */
-async function tapSettled(page: Page, name: string) {
-  await button(page, name).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1100);
-  await button(page, name).tap();
-}
-
 /** From launch to a game of level 1 under way, optionally in another language first. */
-async function startGame(page: Page, language: LanguageCode = 'en') {
-  await page.goto(harness.baseUrl);
-  await tapSettled(page, 'Level 1');
-  if (language !== 'en') {
-    await tapSettled(page, 'Languages');
-    await tapSettled(page, languageButtonNames[language]);
-    await page.getByTestId('language-panel').waitFor({ state: 'detached' });
-  }
-  await tapSettled(page, nameOf(language, 'play'));
-  await button(page, nameOf(language, 'moveUp')).waitFor();
-  await page.getByTestId('food-token').nth(4).waitFor();
-}
-
-/**
- * Eats the numbers in this order, keeping the heading from call to call: with the pad, or with
- * the arrow keys in a game in another language, whose pad has names of that language.
- */
-function eater(page: Page, keys = false) {
-  let heading: Direction = 'right';
-  let turn: Turn | null = null;
-  return async (...numbers: number[]) => {
-    turn ??= keys ? keyTurns(page) : await padTurns(page);
-    for (const number of numbers) heading = await steerTo(page, turn, number, heading);
-  };
-}
+const startGame = (page: Page, language: LanguageCode = 'en') =>
+  startGameAt(page, harness.baseUrl, language);
 
 /** The numbers of the row, and the one marked as next. */
 async function chipRow(page: Page) {
@@ -167,7 +137,7 @@ test('French: the numbers eaten are said in French', async () => {
   await context.close();
 });
 
-test('Swahili, which has no voice here, is silent; so is English with the voice switched off', async () => {
+test('Swahili, which has no voice here, is never spoken in another language; English with the voice switched off is silent', async () => {
   const swahili = await newPage();
   await startGame(swahili.page, 'sw');
   await eater(swahili.page, true)(0);
