@@ -11,13 +11,17 @@ function coached({ amounts = false } = {}) {
     },
   } as unknown as RunWatch;
   const log: string[] = [];
+  // The number each utterance names, for a clip to say where speech cannot.
+  const clips: (number | null)[] = [];
   let language: LanguageCode = 'en';
   let withAmounts = amounts;
   const stop = startCoach({
     watch,
     speech: {
-      say: (text, code, number) =>
-        log.push(`say ${text} (${code})${number === undefined ? '' : ` #${number}`}`),
+      say: (text, code, number) => {
+        log.push(`say ${text} (${code})`);
+        clips.push(number ?? null);
+      },
     },
     sound: {
       playSound: (key) => log.push(`play ${key}`),
@@ -39,6 +43,7 @@ function coached({ amounts = false } = {}) {
   });
   return {
     log,
+    clips,
     stop,
     setLanguage: (code: LanguageCode) => (language = code),
     setAmounts: (on: boolean) => (withAmounts = on),
@@ -62,7 +67,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the voice and the cues during a game', () => {
-  test('the run is said at its start, each number as it is eaten (with its clip), in the language chosen then', () => {
+  test('the run is said at its start, each number as it is eaten, in the language chosen then', () => {
     const { log, start, eat, setLanguage } = coached();
     start();
     eat(5);
@@ -72,8 +77,8 @@ describe('the voice and the cues during a game', () => {
       'say 5 to 9 (en)',
       'prepare jingle',
       'prepare bump',
-      'say 5 (en) #5',
-      'say 6 (fr) #6',
+      'say 5 (en)',
+      'say 6 (fr)',
     ]);
   });
 
@@ -91,10 +96,9 @@ describe('the voice and the cues during a game', () => {
     eat(7, { eaten: [5, 7], next: 6 });
     end('mistake', { next: 6 });
     jest.advanceTimersByTime(EXPECTED_AFTER_MS - 1);
-    expect(log).toEqual(['say 7 (en) #7']);
+    expect(log).toEqual(['say 7 (en)']);
     jest.advanceTimersByTime(1);
-    // Where only the clips can say it, the clip of 6 says it alone.
-    expect(log).toEqual(['say 7 (en) #7', 'say 6 comes next (en) #6']);
+    expect(log).toEqual(['say 7 (en)', 'say 6 comes next (en)']);
   });
 
   test('in gentle play a token run into bumps and says at once what comes next; a slip bumps', () => {
@@ -102,6 +106,16 @@ describe('the voice and the cues during a game', () => {
     miss(7, 6);
     restart();
     expect(log).toEqual(['play bump', 'say 6 comes next (en)', 'play bump']);
+  });
+
+  test('each number eaten, and the one due after a mistake or a miss, is named for its clip; the run is not', () => {
+    const { clips, start, eat, end, miss } = coached({ amounts: true });
+    start();
+    eat(5);
+    miss(7, 6);
+    end('mistake', { next: 6 });
+    jest.advanceTimersByTime(EXPECTED_AFTER_MS);
+    expect(clips).toEqual([null, 5, 6, 6]);
   });
 
   test('a new game before that moment takes its place', () => {
