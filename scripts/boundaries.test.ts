@@ -58,7 +58,10 @@ describe('the import boundaries', () => {
       'src/store/total.ts': ['layer-store-theme-assets-progress-imports-downward'],
       'src/panels/panel.ts': ['no-circular'],
       'src/play/manager.ts': ['pure-stays-pure'],
-      'src/panels/opener.ts': ['layer-panels-corner-imports-downward', 'only-the-root-imports-screens'],
+      'src/panels/opener.ts': [
+        'layer-panels-corner-imports-downward',
+        'only-the-root-imports-screens',
+      ],
       'src/theme/unused.ts': ['no-orphans'],
     });
   });
