@@ -48,7 +48,7 @@ async function play(page: Page, level: string) {
 }
 
 /** The head's ticks per step, read from the board's host. */
-const ticksPerStep = (page: Page) =>
+const ticksPerStepNow = (page: Page) =>
   page.evaluate(
     () =>
       (
@@ -57,6 +57,19 @@ const ticksPerStep = (page: Page) =>
         }
       ).quorvelBoard.host.entities.head.updateFrequency,
   );
+
+/**
+ * The ticks per step once the board has taken the pace the game manager sent it, which it does
+ * at its next tick after the slip: read until it is `expected`, or for half a second.
+ */
+async function ticksPerStep(page: Page, expected?: number): Promise<number> {
+  let ticks = await ticksPerStepNow(page);
+  for (let tries = 0; expected !== undefined && ticks !== expected && tries < 10; tries += 1) {
+    await page.waitForTimeout(50);
+    ticks = await ticksPerStepNow(page);
+  }
+  return ticks;
+}
 
 const comesNext = async (page: Page) =>
   (await spoken(page)).filter((said) => said.text.includes('comes next')).map((s) => s.text);
@@ -159,9 +172,11 @@ test('gentle play: brick walls slow the snake one notch, three clean runs bring 
   assert.equal(await ticksPerStep(page), 5);
 
   await hitWall(page, turn, walls);
-  assert.equal(await ticksPerStep(page), 6);
+  assert.equal(await ticksPerStep(page, 6), 6);
   await page.waitForTimeout(1200);
   await hitWall(page, turn, walls);
+  // Given the board's tick to take any pace sent, it keeps the one it has.
+  await page.waitForTimeout(200);
   assert.equal(await ticksPerStep(page), 6, 'one notch a run');
   assert.equal(await page.getByTestId('game-over').count(), 0);
 

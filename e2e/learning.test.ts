@@ -71,6 +71,10 @@ test('English: the run and each number eaten are said, the row and the pulsing t
   assert.deepEqual(await spoken(page), [{ text: '0 to 4', lang: 'en' }]);
   assert.deepEqual(await chipRow(page), { numbers: ['0', '1', '2', '3', '4'], selected: ['0'] });
   assert.equal(await nextToken(page), '0');
+  // Sampled now, while the snake runs along the top row, where no token lies: later, a second
+  // and more of sampling would let it run on into the token ahead of it.
+  const scales = await scalesOfNextToken(page);
+  assert.ok(Math.max(...scales) - Math.min(...scales) > 0.05, `the next token pulses (${scales})`);
 
   const eat = eater(page);
   for (const number of [0, 1, 2]) {
@@ -83,8 +87,6 @@ test('English: the run and each number eaten are said, the row and the pulsing t
     (await spoken(page)).slice(1),
     ['0', '1', '2'].map((text) => ({ text, lang: 'en' })),
   );
-  const scales = await scalesOfNextToken(page);
-  assert.ok(Math.max(...scales) - Math.min(...scales) > 0.05, `the next token pulses (${scales})`);
   await page.screenshot({ path: screenshotPath('learning-mid-run') });
 
   // 4 before 3: the voice says 4, then that 3 comes next, before the panel shows.
