@@ -80,6 +80,7 @@ describe('the menu draws', () => {
       'Play',
       'Choose level',
       'Difficulty',
+      'For grown-ups',
     ]);
     expect(ui.textOf(ui.byTestId('total-plate'))).toBe('Total point :35');
     expect(animationNames()).toEqual(['slideInLeft', 'slideInRight', 'slideInDown', 'slideInLeft']);
