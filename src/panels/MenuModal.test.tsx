@@ -67,6 +67,7 @@ describe('the menu draws', () => {
       'Level 2, locked',
       'Level 3, locked',
       'Level 4, locked',
+      'For grown-ups',
     ]);
     expect(ui.allByTestId('total-plate')).toHaveLength(0);
   });

@@ -98,10 +98,15 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
 
   if (!menuShows(mode, show_menu)) return null;
 
+  // Last in each face of the menu, so the digit pad it opens lies above the whole menu.
+  const grownUps = (
+    <GrownUpGate gate={gate} onOpen={() => leaveFor('CORNER')} style={styles.grownUps} />
+  );
   if (stages) {
     return (
       <MenuBackdrop inGame={show_menu} label={nameOf('menu')}>
         <GameStages />
+        {grownUps}
       </MenuBackdrop>
     );
   }
@@ -160,8 +165,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
           </ActionButton>
         </SettlingView>
       </View>
-      {/* Last, so the digit pad it opens lies above the whole menu. */}
-      <GrownUpGate gate={gate} onOpen={() => leaveFor('CORNER')} style={styles.grownUps} />
+      {grownUps}
     </MenuBackdrop>
   );
 }
