@@ -67,6 +67,7 @@ describe('the menu draws', () => {
       'Level 2, locked',
       'Level 3, locked',
       'Level 4, locked',
+      'For grown-ups',
     ]);
     expect(ui.allByTestId('total-plate')).toHaveLength(0);
   });
@@ -80,6 +81,7 @@ describe('the menu draws', () => {
       'Play',
       'Choose level',
       'Difficulty',
+      'For grown-ups',
     ]);
     expect(ui.textOf(ui.byTestId('total-plate'))).toBe('Total point :35');
     expect(animationNames()).toEqual(['slideInLeft', 'slideInRight', 'slideInDown', 'slideInLeft']);

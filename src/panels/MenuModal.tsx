@@ -29,6 +29,7 @@ import { menuShows } from '../play/screenModes';
 import { SettlingView } from '../components/press/SettlingView';
 import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 import type { MenuPanel } from '../play/gameManager';
+import { GrownUpGate, useGate } from '../corner/GrownUpGate';
 
 export interface MenuModalProps {
   parent: PlayScreenParent;
@@ -93,13 +94,19 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const onPressSettings = () => leaveFor('SETTINGS');
   const onPressGameLevels = () => leaveFor('GAME_LEVELS');
+  const gate = useGate();
 
   if (!menuShows(mode, show_menu)) return null;
 
+  // Last in each face of the menu, so the digit pad it opens lies above the whole menu.
+  const grownUps = (
+    <GrownUpGate gate={gate} onOpen={() => leaveFor('CORNER')} style={styles.grownUps} />
+  );
   if (stages) {
     return (
       <MenuBackdrop inGame={show_menu} label={nameOf('menu')}>
         <GameStages />
+        {grownUps}
       </MenuBackdrop>
     );
   }
@@ -158,6 +165,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
           </ActionButton>
         </SettlingView>
       </View>
+      {grownUps}
     </MenuBackdrop>
   );
 }
@@ -245,4 +253,6 @@ const styles = StyleSheet.create({
   actionButton: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   levelButton: { marginVertical: 10 },
   levelPicture: { width: 40, height: 40 },
+  // Small and out of the way, in the corner a child's play does not reach for.
+  grownUps: { position: 'absolute', top: 12, left: 12 },
 });

@@ -66,7 +66,7 @@ export interface GameManagerParts {
 }
 
 /** The panels the menu opens over itself. */
-export type MenuPanel = Extract<ComponentType, 'LANGUAGES' | 'GAME_LEVELS' | 'SETTINGS'>;
+export type MenuPanel = Extract<ComponentType, 'LANGUAGES' | 'GAME_LEVELS' | 'SETTINGS' | 'CORNER'>;
 
 export interface GameManager {
   /** The game a board starts with when it first shows. */
@@ -89,7 +89,7 @@ export interface GameManager {
   play(): void;
   /** The menu's level button: the level selection in place of the menu's buttons. */
   openLevelSelection(): void;
-  /** A menu button that opens one of its panels (languages, levels, settings) over it. */
+  /** A menu button that opens one of its panels (languages, levels, settings, the corner). */
   openMenu(panel: MenuPanel): void;
   /** A panel's close control: back to the menu. */
   closePanel(): void;

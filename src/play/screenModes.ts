@@ -17,6 +17,7 @@ const CLOSES_TO: Partial<Record<ComponentType, ComponentType>> = {
   LANGUAGES: 'MENU',
   GAME_LEVELS: 'MENU',
   SETTINGS: 'MENU',
+  CORNER: 'MENU',
 };
 
 /**

@@ -20,6 +20,7 @@ import { GameLevels } from '../panels/GameLevels';
 import { GameOverModal } from '../panels/GameOverModal';
 import { MenuModal } from '../panels/MenuModal';
 import { Settings } from '../panels/Settings';
+import { GrownUpsCorner } from '../corner/GrownUpsCorner';
 import { AppStateChecker } from '../sound/AppStateChecker';
 import type { GameBoard } from '../game/gameBoard';
 import { isBombLevel } from '../game/rules/constants';
@@ -141,6 +142,7 @@ export function PlayScreenScreen({ navigation }: Props) {
         <MenuModal parent={parent} show_menu={show_menu} navigation={navigation} />
         <GameLevels />
         <Settings />
+        <GrownUpsCorner />
       </Overlay>
       {playing && (
         <>

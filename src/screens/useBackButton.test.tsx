@@ -50,6 +50,7 @@ describe('the back button on the play screen', () => {
     { mode: 'LANGUAGES', show_menu: false, then: 'MENU' },
     { mode: 'GAME_LEVELS', show_menu: false, then: 'MENU' },
     { mode: 'SETTINGS', show_menu: false, then: 'MENU' },
+    { mode: 'CORNER', show_menu: false, then: 'MENU' },
     { mode: 'LANGUAGES', show_menu: true, then: 'MENU' },
   ] as const)('closes the open panel: $mode goes to $then', ({ mode, show_menu, then }) => {
     const { pressBack, store, exitApp, close } = setup(mode, show_menu);

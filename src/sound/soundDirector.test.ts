@@ -26,6 +26,7 @@ describe('the background loops that sound', () => {
     ['language panel', { mode: 'LANGUAGES' }, ['setting']],
     ['language panel from the in-game menu', { mode: 'LANGUAGES', show_menu: true }, ['setting']],
     ['settings panel', { mode: 'SETTINGS' }, ['setting']],
+    ["grown-ups' corner", { mode: 'CORNER' }, ['setting']],
     ['play', { mode: 'PLAY_SCREEN' }, []],
     ['game over', { mode: 'GAME_OVER' }, []],
     // Music off silences every loop, wherever the player is.

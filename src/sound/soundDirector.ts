@@ -27,7 +27,7 @@ export function loopsToPlay(scene: SoundScene): LoopKey[] {
   if (!music || !appActive) return [];
   const menuOpen = menuShows(mode, show_menu);
   if (menuOpen && stages) return ['level'];
-  if (mode === 'LANGUAGES' || mode === 'SETTINGS') return ['setting'];
+  if (mode === 'LANGUAGES' || mode === 'SETTINGS' || mode === 'CORNER') return ['setting'];
   if (menuOpen || mode === 'GAME_LEVELS') return ['home'];
   return [];
 }

@@ -218,6 +218,31 @@ export const accessibleNames = {
     in: 'आड़ा होता हुआ फ़ोन',
     es: 'Un teléfono que gira de lado',
   },
+  // The grown-ups' gate and corner
+  grownUps: {
+    en: 'For grown-ups',
+    sw: 'Kwa watu wazima',
+    ch: '家长专区',
+    fr: 'Pour les grands',
+    in: 'बड़ों के लिए',
+    es: 'Para adultos',
+  },
+  grownUpsHint: {
+    en: 'Hold for 3 seconds',
+    sw: 'Shikilia kwa sekunde 3',
+    ch: '按住3秒',
+    fr: 'Maintenir 3 secondes',
+    in: '3 सेकंड दबाए रखें',
+    es: 'Mantén pulsado 3 segundos',
+  },
+  dayBar: {
+    en: '{day}: {minutes} minutes, {won} runs won',
+    sw: '{day}: dakika {minutes}, mifululizo {won} imekamilika',
+    ch: '{day}：{minutes}分钟，完成{won}组',
+    fr: '{day} : {minutes} minutes, {won} séries réussies',
+    in: '{day}: {minutes} मिनट, {won} श्रृंखलाएँ जीतीं',
+    es: '{day}: {minutes} minutos, {won} series completadas',
+  },
 } satisfies Record<string, Names>;
 
 export type NameKey = keyof typeof accessibleNames;

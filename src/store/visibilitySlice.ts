@@ -2,7 +2,14 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** The screen modes; "MENU" is where every launch begins. */
 export type ComponentType =
-  'MENU' | 'PLAY_SCREEN' | 'GAME_OVER' | 'LANGUAGES' | 'GAME_LEVELS' | 'SETTINGS';
+  | 'MENU'
+  | 'PLAY_SCREEN'
+  | 'GAME_OVER'
+  | 'LANGUAGES'
+  | 'GAME_LEVELS'
+  | 'SETTINGS'
+  /** The grown-ups' corner, opened from the menu through its gate. */
+  | 'CORNER';
 
 export interface VisibilityState {
   show_gameover: boolean;

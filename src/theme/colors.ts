@@ -44,6 +44,19 @@ export const colors = {
   settingsPanel: '#1b1f3a',
   settingsButton: '#2f7de1',
 
+  /** The grown-ups' corner: its night ground, cards, texts and bars. */
+  cornerGround: '#151c36',
+  cornerCard: 'rgba(255, 255, 255, 0.08)',
+  cornerText: '#f4f1e8',
+  cornerMuted: '#b9bfd3',
+  cornerMinutes: '#5fb3ff',
+  cornerWon: '#ffd54a',
+  /** First tries on the corner's map: mostly right, sometimes, often missed, not yet due. */
+  rateHigh: '#3fbf6f',
+  rateMid: '#f0b429',
+  rateLow: '#ef5a5a',
+  rateNone: '#5b6275',
+
   /** The in-app alert: scrim, surface, texts and its one button. */
   alertScrim: 'rgba(0, 0, 0, 0.32)',
   alertShadow: 'rgba(0, 0, 0, 0.3)',

@@ -10,6 +10,7 @@ export const GLYPHS = {
   'caret-up': 0xf0d8,
   'chevron-circle-left': 0xf137,
   'chevron-circle-right': 0xf138,
+  download: 0xf019,
   forward: 0xf04e,
   globe: 0xf0ac,
   lock: 0xf023,
@@ -17,6 +18,8 @@ export const GLYPHS = {
   play: 0xf04b,
   repeat: 0xf01e,
   times: 0xf00d,
+  trash: 0xf1f8,
+  users: 0xf0c0,
   'volume-off': 0xf026,
 } as const;
 
