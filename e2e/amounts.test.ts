@@ -2,12 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { checkInsideTheArray } from '../src/game/rules/gameLoop';
-import { WALL_LEVEL } from '../src/game/rules/constants';
 import { SETTINGS_KEY } from '../src/store/settingsRecord';
 import { type Harness, screenshotPath, startHarness } from './harness';
-import { button, preparePage } from './pageHelper';
-import { type Cell, padTurns, winRun } from './steering';
+import { button, playLevel, preparePage } from './pageHelper';
+import { type Cell, padTurns, wallCells, winRun } from './steering';
 
 let harness: Harness;
 before(async () => {
@@ -30,35 +28,12 @@ async function openWithAmounts(options: { storedTotal?: number; reducedMotion?: 
   return opened;
 }
 
-/** From the level selection into a game of `level`, once its tile and then Play are at rest. */
-async function play(page: Page, level: string) {
-  await button(page, level).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1200);
-  await button(page, level).tap();
-  await button(page, 'Play').tap();
-  await button(page, 'Move up').waitFor();
-  await page.getByTestId('food-token').nth(4).waitFor();
-}
-
 /** Wins the run on the board and goes on to the next one. */
 async function nextRun(page: Page, avoid: readonly Cell[] = []) {
   await winRun(page, await padTurns(page), avoid);
   await button(page, 'Next run').tap();
   await page.getByTestId('game-over').waitFor({ state: 'detached' });
   await page.getByTestId('food-token').nth(4).waitFor();
-}
-
-/** The cells of the head's reach where level 2's walls end a game, at the stage's size. */
-async function wallCells(page: Page): Promise<Cell[]> {
-  const stage = await page
-    .getByTestId('stage')
-    .evaluate((node: HTMLElement) => ({ width: node.offsetWidth, height: node.offsetHeight }));
-  const cells: Cell[] = [];
-  for (let x = 0; x < 80; x += 1)
-    for (let y = 0; y < 40; y += 1)
-      if (checkInsideTheArray([x, y], WALL_LEVEL, stage)) cells.push([x, y]);
-  assert.ok(cells.length > 0, 'level 2 has walls');
-  return cells;
 }
 
 /** The drawn pieces of an amount: how many of each kind, and how many dots in each row. */
@@ -121,7 +96,7 @@ function motionOf(page: Page, selectors: string[]) {
 
 test('7 shows as a row of five and two dots on its chip and beside its token; the option outlives a reload', async () => {
   const { page, context, errors } = await openWithAmounts();
-  await play(page, 'Level 1');
+  await playLevel(page, 'Level 1');
   assert.deepEqual(await piecesOf(page, '0: no dots'), {
     dots: 0,
     bars: 0,
@@ -151,7 +126,7 @@ test('7 shows as a row of five and two dots on its chip and beside its token; th
   const record = await page.evaluate((key) => localStorage.getItem(key), SETTINGS_KEY);
   assert.equal(JSON.parse(record ?? '{}').amounts, true, `the record keeps the option: ${record}`);
   await page.reload();
-  await play(page, 'Level 1');
+  await playLevel(page, 'Level 1');
   assert.equal(await page.getByRole('option', { name: '2: 2 dots', exact: true }).count(), 1);
   assert.deepEqual(errors, []);
   await context.close();
@@ -159,7 +134,7 @@ test('7 shows as a row of five and two dots on its chip and beside its token; th
 
 test('37 shows as three tens bars and seven dots; the row fits a phone and a large window', async () => {
   const { page, context, errors } = await openWithAmounts({ storedTotal: 30 });
-  await play(page, 'Level 2');
+  await playLevel(page, 'Level 2');
   await nextRun(page, await wallCells(page));
   // The snake heads along the top row meanwhile, a few seconds from the far wall.
   assert.deepEqual(await piecesOf(page, '37: 3 tens and 7'), {
@@ -218,7 +193,7 @@ const NEXT_CHIP_DRAWING = '[role="option"][aria-selected="true"] [data-testid="a
 
 test('the amount beside the next token stands still as the token pulses; under reduced motion nothing moves', async () => {
   const moving = await openWithAmounts();
-  await play(moving.page, 'Level 1');
+  await playLevel(moving.page, 'Level 1');
   const [token, beside] = await motionOf(moving.page, [NEXT_TOKEN, BESIDE]);
   assert.ok(Math.max(...token.scales) - Math.min(...token.scales) > 0.05, 'the token pulses');
   assert.ok(beside.seen > 10, 'the amount beside it was seen');
@@ -227,7 +202,7 @@ test('the amount beside the next token stands still as the token pulses; under r
   await moving.context.close();
 
   const { page, context, errors } = await openWithAmounts({ reducedMotion: true });
-  await play(page, 'Level 1');
+  await playLevel(page, 'Level 1');
   await page.getByTestId('next-token-ring').waitFor();
   const samples = await motionOf(page, [NEXT_TOKEN, BESIDE, NEXT_CHIP_DRAWING]);
   for (const [i, what] of [

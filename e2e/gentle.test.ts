@@ -2,12 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { WALL_LEVEL } from '../src/game/rules/constants';
-import { checkInsideTheArray } from '../src/game/rules/gameLoop';
 import { SETTINGS_KEY } from '../src/store/settingsRecord';
 import { FAKE_SPEECH, spoken } from './fakeSpeech';
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
-import { BOARD_PROBE, button, preparePage } from './pageHelper';
+import { BOARD_PROBE, button, playLevel, preparePage } from './pageHelper';
 import {
   type Cell,
   type Direction,
@@ -17,6 +15,7 @@ import {
   readBoard,
   steerTo,
   waitForHead,
+  wallCells,
   winRun,
 } from './steering';
 
@@ -36,15 +35,6 @@ async function openGentle(storedTotal?: number) {
   }, SETTINGS_KEY);
   await opened.page.goto(harness.baseUrl);
   return { ...opened, errors: collectErrors(opened.page) };
-}
-
-async function play(page: Page, level: string) {
-  await button(page, level).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1200);
-  await button(page, level).tap();
-  await button(page, 'Play').tap();
-  await button(page, 'Move up').waitFor();
-  await page.getByTestId('food-token').nth(4).waitFor();
 }
 
 /** The head's ticks per step, read from the board's host. */
@@ -97,7 +87,7 @@ function towards([hx, hy]: Cell, [tx, ty]: Cell): Direction {
 
 test('gentle play: a wrong token stays and the due one is said; pressing on counts once; a second miss brings the trail', async () => {
   const { page, context, errors } = await openGentle();
-  await play(page, 'Level 1');
+  await playLevel(page, 'Level 1');
   const turn = await padTurns(page);
   await bumpInto(page, turn, 4);
 
@@ -136,18 +126,6 @@ test('gentle play: a wrong token stays and the due one is said; pressing on coun
   await context.close();
 });
 
-/** The cells of the head's reach where level 2's walls stand, at the stage's size. */
-async function wallCells(page: Page): Promise<Cell[]> {
-  const stage = await page
-    .getByTestId('stage')
-    .evaluate((node: HTMLElement) => ({ width: node.offsetWidth, height: node.offsetHeight }));
-  const cells: Cell[] = [];
-  for (let x = 0; x < 80; x += 1)
-    for (let y = 0; y < 40; y += 1)
-      if (checkInsideTheArray([x, y], WALL_LEVEL, stage)) cells.push([x, y]);
-  return cells;
-}
-
 /** Runs straight down the column of the first wall from the top row, into it. */
 async function hitWall(page: Page, turn: Turn, walls: Cell[]) {
   const column = Math.min(...walls.map(([x]) => x)) + 2;
@@ -166,7 +144,7 @@ async function hitWall(page: Page, turn: Turn, walls: Cell[]) {
 
 test('gentle play: brick walls slow the snake one notch, three clean runs bring it back', async () => {
   const { page, context, errors } = await openGentle(30);
-  await play(page, 'Level 2');
+  await playLevel(page, 'Level 2');
   const turn = await padTurns(page);
   const walls = await wallCells(page);
   assert.equal(await ticksPerStep(page), 5);

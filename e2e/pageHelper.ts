@@ -198,3 +198,13 @@ export async function padPoints(page: Page): Promise<Record<Direction, { x: numb
   }
   return points;
 }
+
+/** From the level selection into a game of `level` ("Level 2"), once its tile and then Play are at rest. */
+export async function playLevel(page: Page, level: string) {
+  await button(page, level).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1200);
+  await button(page, level).tap();
+  await button(page, 'Play').tap();
+  await button(page, 'Move up').waitFor();
+  await page.getByTestId('food-token').nth(4).waitFor();
+}

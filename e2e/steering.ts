@@ -3,6 +3,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { WALL_LEVEL } from '../src/game/rules/constants';
+import { checkInsideTheArray } from '../src/game/rules/gameLoop';
+
 export type Cell = [number, number];
 export type Direction = 'up' | 'down' | 'left' | 'right';
 /** Sends one turn the way the test wants: a tap, a key, a swipe. */
@@ -260,3 +263,16 @@ export const keyTurns =
   (page: Page): Turn =>
   (direction) =>
     page.keyboard.press(KEYS[direction]);
+
+/** The cells of the head's reach where level 2's walls stand, at the stage's size. */
+export async function wallCells(page: Page): Promise<Cell[]> {
+  const stage = await page
+    .getByTestId('stage')
+    .evaluate((node: HTMLElement) => ({ width: node.offsetWidth, height: node.offsetHeight }));
+  const cells: Cell[] = [];
+  for (let x = 0; x < 80; x += 1)
+    for (let y = 0; y < 40; y += 1)
+      if (checkInsideTheArray([x, y], WALL_LEVEL, stage)) cells.push([x, y]);
+  assert.ok(cells.length > 0, 'level 2 has walls');
+  return cells;
+}
