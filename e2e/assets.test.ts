@@ -13,7 +13,7 @@ import {
   WEB_FONT_FILES,
   fontFamily,
 } from '../src/theme/fonts';
-import { extraTexts } from '../src/store/extraTexts';
+import { DISPLAY_ONLY_TEXTS, type ExtraTextKey, extraTexts } from '../src/store/extraTexts';
 import { type LanguageCode, languagesContents } from '../src/store/languagesContents';
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
 import { NAME_HELPER } from './pageHelper';
@@ -24,8 +24,13 @@ const ROLES: FontRole[] = ['display', 'primary'];
 const SOUND_FILES = ['home_sound', 'setting_sound', 'eat_sound', 'level_sound'];
 const LOOP_SECONDS: Record<string, number> = { home: 15.36, setting: 14.4, level: 15.36 };
 
-const textsOf = (lang: LanguageCode) =>
-  [...Object.values(languagesContents), ...Object.values(extraTexts)].map((texts) => texts[lang]);
+const textsOf = (lang: LanguageCode, role: FontRole) =>
+  [
+    ...Object.values(languagesContents),
+    ...Object.entries(extraTexts)
+      .filter(([key]) => role === 'display' || !DISPLAY_ONLY_TEXTS.includes(key as ExtraTextKey))
+      .map(([, texts]) => texts),
+  ].map((texts) => texts[lang]);
 const pictures = ['images', 'icons'].flatMap((dir) =>
   readdirSync(join(ASSETS, dir)).map((file) => `${dir}/${file}`),
 );
@@ -67,7 +72,7 @@ test('every text of every language shapes to real glyphs in the font each role g
   for (const lang of LANGUAGES) {
     for (const role of ROLES) {
       const family = fontFamily(role, lang);
-      for (const text of [...textsOf(lang), '0123456789 :']) {
+      for (const text of [...textsOf(lang, role), '0123456789 :']) {
         const buffer = new hb.Buffer();
         buffer.addText(text);
         buffer.guessSegmentProperties();
@@ -91,7 +96,7 @@ test('a page of every picture and every language in both fonts draws without a m
   const rows = LANGUAGES.flatMap((lang) =>
     ROLES.map(
       (role) =>
-        `<p style="font-family: '${fontFamily(role, lang)}'"><b>${lang} ${role}</b> ${textsOf(lang).join(' · ')}</p>`,
+        `<p style="font-family: '${fontFamily(role, lang)}'"><b>${lang} ${role}</b> ${textsOf(lang, role).join(' · ')}</p>`,
     ),
   ).join('\n');
   const images = pictures
@@ -158,7 +163,10 @@ test('a page of every picture and every language in both fonts draws without a m
       samples: Object.fromEntries(
         LANGUAGES.map((lang) => [
           lang,
-          ROLES.map((role) => ({ family: fontFamily(role, lang), text: textsOf(lang).join('') })),
+          ROLES.map((role) => ({
+            family: fontFamily(role, lang),
+            text: textsOf(lang, role).join(''),
+          })),
         ]),
       ),
     },

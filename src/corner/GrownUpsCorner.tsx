@@ -80,7 +80,12 @@ function Corner() {
               <Text style={[styles.line, text]}>{extraText(lang, 'noHardSteps')}</Text>
             ) : (
               hardest.map((step) => (
-                <Text key={step.from} style={[styles.line, text]} testID="hardest-step">
+                <Text
+                  key={step.from}
+                  // The display face: the game's figures, and the arrow the primary face lacks.
+                  style={[styles.line, { fontFamily: fontFamily('display', lang) }]}
+                  testID="hardest-step"
+                >
                   {extraText(lang, 'stepLine', {
                     from: step.from,
                     to: step.to,

@@ -358,6 +358,9 @@ export const extraTexts = {
 
 export type ExtraTextKey = keyof typeof extraTexts;
 
+/** Texts drawn only in the display face, whose figures and arrow the primary face lacks. */
+export const DISPLAY_ONLY_TEXTS: readonly ExtraTextKey[] = ['stepLine'];
+
 /** The text of `key` in the language `lang`, with each `{name}` replaced by its value. */
 export function extraText(
   lang: LanguageCode,
