@@ -8,6 +8,8 @@ import { serve } from '../scripts/serve.mjs';
 
 export const VIEWPORT = { width: 800, height: 360 };
 export const SCREENSHOTS = join(__dirname, 'screenshots');
+/** The built app the tests serve. */
+export const BUILD_DIR = process.env.DIST_DIR ?? join(__dirname, '..', 'dist');
 
 export interface Harness {
   baseUrl: string;
@@ -20,7 +22,7 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (npm test sets it).');
-  const server: Server = await serve(process.env.DIST_DIR ?? join(__dirname, '..', 'dist'), 0);
+  const server: Server = await serve(BUILD_DIR, 0);
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   cpSync,
   mkdtempSync,
@@ -16,23 +16,12 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { serviceWorkerFor } from '../scripts/offline/precache.mjs';
 import { precompress } from '../scripts/precompress.mjs';
-import { type Harness, screenshotPath, startHarness, VIEWPORT } from './harness';
+import { BUILD_DIR, screenshotPath, VIEWPORT } from './harness';
 import { NAME_HELPER, button, startLevelOne } from './pageHelper';
 import { padTurns, winRun } from './steering';
-import { startTrafficServer, type Traffic, type TrafficServer } from './trafficServer';
+import { type Traffic, servedWithTraffic } from './trafficServer';
 
-const DIST = process.env.DIST_DIR ?? join(__dirname, '..', 'dist');
-
-let harness: Harness;
-let server: TrafficServer;
-before(async () => {
-  harness = await startHarness();
-  server = await startTrafficServer(DIST);
-});
-after(async () => {
-  await server.close();
-  await harness.close();
-});
+const served = servedWithTraffic();
 // Keeps every audio element the page makes, so the test can tell whether the sounds loaded.
 const TRACK_SOUNDS = `
   const NativeAudio = window.Audio;
@@ -60,10 +49,10 @@ async function waitForOfflineCopy(page: Page) {
 
 /** A fresh page of the served build, its sounds tracked, once the worker keeps the build. */
 async function openKept() {
-  const opened = await harness.newPage();
+  const opened = await served.harness.newPage();
   await opened.page.addInitScript({ content: NAME_HELPER });
   await opened.page.addInitScript({ content: TRACK_SOUNDS });
-  await opened.page.goto(server.baseUrl);
+  await opened.page.goto(served.server.baseUrl);
   await button(opened.page, 'Level 1').waitFor({ timeout: 15_000 });
   await waitForOfflineCopy(opened.page);
   return opened;
@@ -121,26 +110,29 @@ async function waitForKept(page: Page, check: (paths: string[]) => boolean, what
 
 /** The number of files the served worker keeps. */
 async function filesOfWorker(): Promise<number> {
-  const worker = await (await fetch(`${server.baseUrl}/sw.js`)).text();
+  const worker = await (await fetch(`${served.server.baseUrl}/sw.js`)).text();
   return Object.keys(JSON.parse(/const FILES = (\{[^}]*\});/.exec(worker)![1])).length;
 }
 
 test('a first visit fetches each file once, and a reload moves almost nothing', async () => {
-  server.log.length = 0;
+  served.server.log.length = 0;
   const { page, context, errors } = await openKept();
   assert.deepEqual(
-    [...bodiesByPath(server.log)].filter(([, times]) => times > 1),
+    [...bodiesByPath(served.server.log)].filter(([, times]) => times > 1),
     [],
     'no file crossed the wire twice',
   );
   assert.equal((await keptPaths(page)).length, await filesOfWorker(), 'the whole build is kept');
 
-  server.log.length = 0;
+  served.server.log.length = 0;
   await page.reload();
   await button(page, 'Level 1').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(1000);
-  const moved = server.log.reduce((sum, { bytes }) => sum + bytes, 0);
-  assert.ok(moved < 5 * 1024, `a reload moved ${moved} bytes: ${JSON.stringify(server.log)}`);
+  const moved = served.server.log.reduce((sum, { bytes }) => sum + bytes, 0);
+  assert.ok(
+    moved < 5 * 1024,
+    `a reload moved ${moved} bytes: ${JSON.stringify(served.server.log)}`,
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -156,7 +148,7 @@ test('offline, with the browser cache empty, the game starts and every sound pla
 /** A copy of the build in which one script changed, as a new build of a small fix would be. */
 async function nextBuild(): Promise<{ dir: string; changed: string; dropped: string }> {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-next-build-'));
-  cpSync(DIST, dir, { recursive: true });
+  cpSync(BUILD_DIR, dir, { recursive: true });
   const scripts = join(dir, '_expo/static/js/web');
   const old = readdirSync(scripts).find((name) => /^__expo-metro-runtime-\w+\.js$/.test(name))!;
   const text = `${readFileSync(join(scripts, old), 'utf8')}\n// next build\n`;
@@ -175,8 +167,8 @@ test('a new build moves only the files that changed, drops the old ones, and pla
   const { page, context, errors } = await openKept();
   const next = await nextBuild();
   try {
-    server.useBuild(next.dir);
-    server.log.length = 0;
+    served.server.useBuild(next.dir);
+    served.server.log.length = 0;
     await page.reload();
     await button(page, 'Level 1').waitFor({ timeout: 15_000 });
     const files = await filesOfWorker();
@@ -185,7 +177,7 @@ test('a new build moves only the files that changed, drops the old ones, and pla
       (paths) => paths.includes(next.changed) && paths.length === files,
       'the new build is kept whole',
     );
-    const moved = [...bodiesByPath(server.log).keys()].sort();
+    const moved = [...bodiesByPath(served.server.log).keys()].sort();
     assert.deepEqual(moved, ['/', '/sw.js', next.changed].sort());
     const kept = await keptPaths(page);
     assert.ok(!kept.includes(next.dropped), 'the old script is dropped');
@@ -195,7 +187,7 @@ test('a new build moves only the files that changed, drops the old ones, and pla
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
-    server.useBuild(DIST);
+    served.server.useBuild(BUILD_DIR);
     rmSync(next.dir, { recursive: true, force: true });
   }
 });
@@ -219,7 +211,7 @@ test('a copy emptied under an open page still starts offline, and is whole again
 
 test('a page request that is never answered leaves the kept page to start the game within about 3 s', async () => {
   const { page, context, errors } = await openKept();
-  server.holdPages(true);
+  served.server.holdPages(true);
   try {
     const asked = Date.now();
     await page.reload({ waitUntil: 'commit' });
@@ -227,7 +219,7 @@ test('a page request that is never answered leaves the kept page to start the ga
     await button(page, 'Level 1').waitFor({ timeout: 15_000 });
     assert.ok(waited >= 2500 && waited < 5000, `the kept page answered after ${waited} ms`);
   } finally {
-    server.holdPages(false);
+    served.server.holdPages(false);
   }
   assert.deepEqual(errors, []);
   await context.close();
@@ -247,7 +239,7 @@ test('the manifest is valid and Chromium finds the page installable', async () =
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(harness.baseUrl);
+  await page.goto(served.harness.baseUrl);
   await page.getByTestId('play-screen').waitFor({ timeout: 10_000 });
   await waitForOfflineCopy(page);
   const cdp = await context.newCDPSession(page);
@@ -264,7 +256,7 @@ test('the manifest is valid and Chromium finds the page installable', async () =
   assert.equal(parsed.name, 'Quorvel');
   assert.equal(parsed.orientation, 'landscape');
   for (const icon of parsed.icons) {
-    const response = await page.request.get(new URL(icon.src, harness.baseUrl).href);
+    const response = await page.request.get(new URL(icon.src, served.harness.baseUrl).href);
     assert.equal(response.status(), 200, icon.src);
     assert.equal(response.headers()['content-type'], 'image/png', icon.src);
   }

@@ -7,7 +7,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { serve } from '../scripts/serve.mjs';
+import { BUILD_DIR, startHarness, type Harness } from './harness';
 
 /** One answer as sent: its path, status and body bytes on the wire. */
 export interface Traffic {
@@ -83,6 +86,33 @@ export async function startTrafficServer(dir: string): Promise<TrafficServer> {
       await new Promise((done) => front.close(done));
       await new Promise((done) => inner.close(done));
       rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The browser harness and a traffic server over the build, started before a file's tests and
+ * closed after them; read them from the test bodies, once `before` has run.
+ */
+export function servedWithTraffic(): { readonly harness: Harness; readonly server: TrafficServer } {
+  let harness: Harness | undefined;
+  let server: TrafficServer | undefined;
+  before(async () => {
+    harness = await startHarness();
+    server = await startTrafficServer(BUILD_DIR);
+  });
+  after(async () => {
+    await server?.close();
+    await harness?.close();
+  });
+  return {
+    get harness() {
+      if (!harness) throw new Error('the harness starts in before()');
+      return harness;
+    },
+    get server() {
+      if (!server) throw new Error('the traffic server starts in before()');
+      return server;
     },
   };
 }

@@ -1,30 +1,19 @@
 // The recorded numbers: played where the page has no voice for the language or its voice
 // fails, never fetched for a language with a voice, and kept for offline play once needed.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type LanguageCode, languagesContents } from '../src/store/languagesContents';
-import { type Harness, screenshotPath, startHarness } from './harness';
+import { screenshotPath } from './harness';
 import { NAME_HELPER } from './pageHelper';
 import { FAKE_SPEECH, spoken } from './fakeSpeech';
 import { eater, startGame } from './languageGame';
-import { startTrafficServer, type TrafficServer } from './trafficServer';
+import { servedWithTraffic } from './trafficServer';
 
-const DIST = process.env.DIST_DIR ?? join(__dirname, '..', 'dist');
-
-let harness: Harness;
-let server: TrafficServer;
-before(async () => {
-  harness = await startHarness();
-  server = await startTrafficServer(DIST);
-});
-after(async () => {
-  await server.close();
-  await harness.close();
-});
+const served = servedWithTraffic();
 
 // Logs every start of a media element with how it went: sounding, played to its end, or failed
 // with its error code. A clip cut off by the next number stays "sounding".
@@ -80,7 +69,7 @@ async function waitForClips(page: Page, clips: string[]) {
 }
 
 async function openPage(options: { failingSpeech?: string[] } = {}) {
-  const opened = await harness.newPage();
+  const opened = await served.harness.newPage();
   await opened.page.addInitScript({ content: NAME_HELPER });
   await opened.page.addInitScript({ content: FAKE_SPEECH });
   await opened.page.addInitScript({ content: LOG_CLIPS });
@@ -93,7 +82,7 @@ async function openPage(options: { failingSpeech?: string[] } = {}) {
 
 test('Swahili, which has no voice here, plays the clip of each number eaten and speaks nothing', async () => {
   const { page, context, errors } = await openPage();
-  await startGame(page, harness.baseUrl, 'sw');
+  await startGame(page, served.harness.baseUrl, 'sw');
   await eater(page, true)(0, 1, 2);
   await waitForClips(page, ['sw 0', 'sw 1', 'sw 2']);
   await page.screenshot({ path: screenshotPath('voice-clips-swahili') });
@@ -104,7 +93,7 @@ test('Swahili, which has no voice here, plays the clip of each number eaten and 
 
 test('French whose voice fails plays the French clips instead, from the number that failed on', async () => {
   const { page, context, errors } = await openPage({ failingSpeech: ['fr-FR'] });
-  await startGame(page, harness.baseUrl, 'fr');
+  await startGame(page, served.harness.baseUrl, 'fr');
   await eater(page, true)(0, 1);
   await waitForClips(page, ['fr 0', 'fr 1']);
   // The run's phrase failed, so its language went to the clips before the first number.
@@ -132,7 +121,7 @@ const keptPaths = (page: Page) =>
 
 /** The files of a group, as the served build lists them. */
 async function groupFiles(code: LanguageCode): Promise<string[]> {
-  const list = await fetch(`${server.baseUrl}/offline/voices-${code}.json`);
+  const list = await fetch(`${served.server.baseUrl}/offline/voices-${code}.json`);
   return Object.keys((await list.json()) as Record<string, string>);
 }
 
@@ -147,9 +136,9 @@ async function restartOffline(page: Page, context: BrowserContext) {
 test('Swahili chosen on a first visit keeps its clips: a reload offline still plays them', async () => {
   const { page, context, errors } = await openPage();
   // Kept first, so the game runs on without waits that would let the snake eat on its own.
-  await page.goto(server.baseUrl);
+  await page.goto(served.server.baseUrl);
   await waitForOfflineCopy(page);
-  await startGame(page, server.baseUrl, 'sw');
+  await startGame(page, served.server.baseUrl, 'sw');
   await eater(page, true)(0);
   await waitForClips(page, ['sw 0']);
   const wanted = [...(await groupFiles('sw')), '/offline/voices-sw.json'];
@@ -170,7 +159,7 @@ test('Swahili chosen on a first visit keeps its clips: a reload offline still pl
   );
 
   await restartOffline(page, context);
-  await startGame(page, server.baseUrl, 'sw', true);
+  await startGame(page, served.server.baseUrl, 'sw', true);
   await eater(page, true)(0, 1);
   await waitForClips(page, ['sw 0', 'sw 1']);
   await page.screenshot({ path: screenshotPath('voice-clips-offline') });
@@ -179,11 +168,11 @@ test('Swahili chosen on a first visit keeps its clips: a reload offline still pl
 });
 
 test("English, which has a voice, fetches no clip on a first visit: only the build's own files cross the wire", async () => {
-  server.log.length = 0;
+  served.server.log.length = 0;
   const { page, context, errors } = await openPage();
-  await page.goto(server.baseUrl);
+  await page.goto(served.server.baseUrl);
   await waitForOfflineCopy(page);
-  await startGame(page, server.baseUrl, 'en');
+  await startGame(page, served.server.baseUrl, 'en');
   await eater(page)(0, 1);
   await page.waitForTimeout(500);
   assert.deepEqual(
@@ -191,9 +180,11 @@ test("English, which has a voice, fetches no clip on a first visit: only the bui
     ['0 to 4', '0', '1'],
   );
   assert.deepEqual(await clipsPlayed(page), []);
-  const worker = await (await fetch(`${server.baseUrl}/sw.js`)).text();
+  const worker = await (await fetch(`${served.server.baseUrl}/sw.js`)).text();
   const files = Object.keys(JSON.parse(/const FILES = (\{[^}]*\});/.exec(worker)![1]));
-  const fetched = [...new Set(server.log.filter(({ bytes }) => bytes > 0).map(({ path }) => path))];
+  const fetched = [
+    ...new Set(served.server.log.filter(({ bytes }) => bytes > 0).map(({ path }) => path)),
+  ];
   const extra = fetched.filter((path) => !['/', '/sw.js', ...files].includes(path.split('?')[0]));
   assert.deepEqual(extra, [], 'nothing beyond the build kept at install');
   assert.deepEqual(
@@ -201,7 +192,7 @@ test("English, which has a voice, fetches no clip on a first visit: only the bui
     [],
     'no clip, and no list of clips',
   );
-  const moved = server.log.reduce((sum, { bytes }) => sum + bytes, 0);
+  const moved = served.server.log.reduce((sum, { bytes }) => sum + bytes, 0);
   console.log(`first visit with English: ${(moved / 1024).toFixed(1)} KB`);
   assert.deepEqual(errors, []);
   await context.close();
@@ -222,7 +213,7 @@ function trimmedSeconds(code: LanguageCode, number: number): number {
 
 test("every language's clips decode in the browser to their trimmed length, clear of clipping", async () => {
   const { page, context, errors } = await openPage();
-  await page.goto(server.baseUrl);
+  await page.goto(served.server.baseUrl);
   for (const code of Object.keys(languagesContents.play) as LanguageCode[]) {
     const files = (await groupFiles(code)).filter((path) => CLIP.test(path));
     for (const number of [0, 124]) {

@@ -21,6 +21,7 @@ import { GameEngine } from './host/GameEngine';
 import type { BoardHandle, GameEvent } from './host/types';
 import type { EntitySet } from './rules/entities';
 import { AREA_HEIGHT_SHARE, BOARD_OFFSET } from './rules/geometry';
+import { hiddenFromReaders } from '../components/access/hiddenFromReaders';
 
 interface Props {
   parent: PlayScreenParent;
@@ -93,12 +94,6 @@ export function PlayScreen({ parent }: Props) {
     </View>
   );
 }
-
-const hiddenFromReaders = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 const styles = StyleSheet.create({
   container: {

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { layAmount } from './amountLayout';
 import { amountOf } from './amounts';
+import { hiddenFromReaders } from '../components/access/hiddenFromReaders';
 
 interface Props {
   value: number;
@@ -46,12 +47,6 @@ export const AmountDrawing = memo(function AmountDrawing({ value, cell, color, l
     </View>
   );
 });
-
-const hiddenFromReaders = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 const styles = StyleSheet.create({
   piece: { position: 'absolute' },

@@ -52,7 +52,8 @@ export interface RunWatch {
   watch(system: System<EntitySet>): System<EntitySet>;
 }
 
-const EMPTY: RunSnapshot = {
+/** The snapshot before any game: nothing laid, nothing eaten. */
+export const NO_RUN: RunSnapshot = {
   game: 0,
   answers: [],
   eaten: [],
@@ -75,7 +76,7 @@ function eatenNumber(before: readonly number[], after: readonly number[]): numbe
 }
 
 export function createRunWatch(): RunWatch {
-  let snapshot = EMPTY;
+  let snapshot = NO_RUN;
   let lastSet: EntitySet | null = null;
   const viewers = new Set<() => void>();
   const listeners = new Set<(event: RunEvent) => void>();

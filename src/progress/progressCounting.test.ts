@@ -1,4 +1,4 @@
-import type { RunEvent, RunSnapshot } from '../learn/runWatch';
+import { NO_RUN, type RunEvent, type RunSnapshot } from '../learn/runWatch';
 import { countEvent, IDLE_CAP_MS, startTally, type Tally } from './progressCounting';
 import { localDay } from './progressDays';
 import { emptyProgress, type FirstTry, type LossCause } from './progressRecord';
@@ -13,15 +13,7 @@ const NOON = new Date(2026, 4, 10, 12).getTime();
 function played() {
   let tally: Tally = startTally(emptyProgress());
   let at = NOON;
-  let snapshot: RunSnapshot = {
-    game: 0,
-    answers: [],
-    eaten: [],
-    inPlay: false,
-    ending: null,
-    next: null,
-    wrong: null,
-  };
+  let snapshot: RunSnapshot = NO_RUN;
   const send = (event: RunEvent, after = 1000) => {
     at += after;
     tally = countEvent(tally, event, at, localDay(at));

@@ -1,3 +1,4 @@
+import { fillIn } from './texts';
 import type { LanguageCode } from './languagesContents';
 
 type Names = Record<LanguageCode, string>;
@@ -266,7 +267,5 @@ export function nameOf(
   key: NameKey,
   values: Record<string, string | number> = {},
 ): string {
-  return accessibleNames[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+  return fillIn(accessibleNames[key][lang], values);
 }

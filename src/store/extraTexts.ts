@@ -1,3 +1,4 @@
+import { fillIn } from './texts';
 import type { LanguageCode } from './languagesContents';
 
 type Texts = Record<LanguageCode, string>;
@@ -367,7 +368,5 @@ export function extraText(
   key: ExtraTextKey,
   values: Record<string, string | number> = {},
 ): string {
-  return extraTexts[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+  return fillIn(extraTexts[key][lang], values);
 }
