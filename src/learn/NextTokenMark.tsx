@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import type { Box } from '../game/rules/geometry';
 import { useAppSelector } from '../store/hooks';
 import { DueAmount } from './DueAmount';
+import { TokenRing } from './TokenRing';
 import type { MarkKind } from './markKinds';
 import { useMarkMotion } from './markMotion';
 
@@ -34,10 +35,7 @@ export function NextTokenMark({ kind, box, number, children }: Props) {
       style={[styles.box, { left, top, width: side, height: side }, motion]}
     >
       {reduced ? (
-        <View
-          testID="next-token-ring"
-          style={[styles.ring, kind === 'flash' && styles.flashRing, { borderRadius: side }]}
-        />
+        <TokenRing testID="next-token-ring" side={side} color={kind === 'flash' ? FLASH : DUE} />
       ) : null}
       {children}
     </Animated.View>
@@ -51,18 +49,10 @@ export function NextTokenMark({ kind, box, number, children }: Props) {
   );
 }
 
-const RING = 4;
+// The due token's ring is the pulse's own yellow; after a wrong number it flashes red.
+const DUE = '#ffd54a';
+const FLASH = '#ff5a5f';
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },
-  ring: {
-    position: 'absolute',
-    top: -RING,
-    left: -RING,
-    right: -RING,
-    bottom: -RING,
-    borderWidth: RING,
-    borderColor: '#ffd54a',
-  },
-  flashRing: { borderColor: '#ff5a5f' },
 });

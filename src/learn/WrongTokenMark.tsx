@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Box } from '../game/rules/geometry';
+import { TokenRing } from './TokenRing';
 
-const RING = 4;
 // The wrong chip's own red, so the token and its chip read as one.
 const WRONG = '#c0392b';
 
@@ -21,7 +21,7 @@ export function WrongTokenMark({
   return (
     <View testID="wrong-token" style={[styles.box, { left, top, width: side, height: side }]}>
       {children}
-      <View style={[styles.ring, { borderRadius: side }]} />
+      <TokenRing side={side} color={WRONG} />
     </View>
   );
 }
@@ -29,13 +29,4 @@ export function WrongTokenMark({
 const styles = StyleSheet.create({
   // Above the head (drawn at 1) that bumped into it.
   box: { position: 'absolute', zIndex: 2 },
-  ring: {
-    position: 'absolute',
-    top: -RING,
-    left: -RING,
-    right: -RING,
-    bottom: -RING,
-    borderWidth: RING,
-    borderColor: WRONG,
-  },
 });
