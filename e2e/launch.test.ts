@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Harness, screenshotPath, startHarness } from './harness';
-import { button } from './pageHelper';
+import { type Harness, screenshotPath, startHarness, VIEWPORT } from './harness';
+import type { Page } from 'playwright-core';
+
+import { stageLayout } from '../src/platform/stageLayout';
+import { NAME_HELPER, button } from './pageHelper';
 
 let harness: Harness;
 before(async () => {
@@ -22,6 +25,86 @@ test('the splash shows first and hands over to the play screen about a second la
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** How many pixels of two same-sized PNG screenshots differ, decoded by the browser itself. */
+async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
+  // A blank page of its own, out of reach of the game's page policy.
+  const page = await harness.browser.newPage();
+  await page.addInitScript({ content: NAME_HELPER });
+  await page.goto('about:blank');
+  const differing = await page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (base64: string) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = [await pixels(first), await pixels(second)];
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const apart = Math.max(...[0, 1, 2].map((c) => Math.abs(x[i + c] - y[i + c])));
+        if (apart > 8) differing += 1;
+      }
+      return differing;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+  await page.close();
+  return differing;
+}
+
+/** The icon's box in the app's splash, once drawn. */
+const appIconBox = (page: Page) => page.getByTestId('splash').locator('img').boundingBox();
+
+// A phone's size, where the pictures must match pixel for pixel, and a desktop window, where the
+// scaled stage resamples the icon, so its place and size must match.
+for (const { size, samePixels } of [
+  { size: VIEWPORT, samePixels: true },
+  { size: { width: 1920, height: 1080 }, samePixels: false },
+]) {
+  test(`before any script runs the page shows the splash, and the app's splash takes its place unchanged, at ${size.width}x${size.height}`, async () => {
+    const options = { viewport: size, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+    const still = await harness.browser.newContext({ ...options, javaScriptEnabled: false });
+    const bare = await still.newPage();
+    await bare.goto(harness.baseUrl);
+    const icon = bare.locator('#page-splash img');
+    await icon.evaluate((img: HTMLImageElement) => img.decode());
+    // 200 px on the stage, which large windows show scaled up.
+    const side = 200 * stageLayout(size).scale;
+    const centred = {
+      x: (size.width - side) / 2,
+      y: (size.height - side) / 2,
+      width: side,
+      height: side,
+    };
+    assert.deepEqual(await icon.boundingBox(), centred);
+    const pageDrawn = await bare.screenshot({ path: screenshotPath(`splash-page-${size.width}`) });
+    await still.close();
+
+    // The app's splash stays a whole second; the fake clock holds it there while it is compared.
+    const { page, context, errors } = await harness.newPage();
+    await page.setViewportSize(size);
+    await page.addInitScript({ content: NAME_HELPER });
+    await page.clock.install();
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    for (let step = 0; step < 8 && (await page.locator('#page-splash').count()) > 0; step += 1) {
+      await page.clock.runFor(50);
+    }
+    assert.equal(await page.locator('#page-splash').count(), 0, "the page's splash is gone");
+    const appDrawn = await page.screenshot({ path: screenshotPath(`splash-app-${size.width}`) });
+    const box = (await appIconBox(page))!;
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(Math.abs(box[key] - centred[key]) < 0.5, `the app's icon ${key} ${box[key]}`);
+    }
+    if (samePixels) assert.equal(await differingPixels(pageDrawn, appDrawn), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('a clean start, through the level selection into a game, writes nothing to the console', async () => {
   const { page, context } = await harness.newPage();

@@ -10,6 +10,7 @@ EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "${DIST_DIR:-dis
 }
 node scripts/csp.mjs "${DIST_DIR:-dist}"
 node scripts/preload.mjs "${DIST_DIR:-dist}"
+node scripts/pageSplash.mjs "${DIST_DIR:-dist}"
 # Once the page is final: the service worker that keeps this build for offline play.
 node scripts/offline/precache.mjs "${DIST_DIR:-dist}"
 # Compressed twins last, so they hold the files as served, the service worker too.

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useFontsReady } from '../platform/fontsReady';
+import { removePageSplash } from '../platform/pageSplash';
 import type { RouteProps } from '../platform/routes';
 import { images } from '../assets/images';
 import { useServices } from '../services/ServicesContext';
@@ -42,6 +43,7 @@ export function InitialScreen({ navigation }: Props) {
     return () => {
       gone = true;
       clearTimeout(timer);
+      removePageSplash();
     };
     // The splash shows once per process; its start-up work must not run again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -53,7 +55,8 @@ export function InitialScreen({ navigation }: Props) {
 
   return (
     <View style={styles.container} testID="splash">
-      <Image source={images.snake_icon} style={styles.icon} />
+      {/* In a browser, the page's own splash beneath goes once this icon is drawn over it. */}
+      <Image source={images.snake_icon} style={styles.icon} onLoad={removePageSplash} />
     </View>
   );
 }
