@@ -1,6 +1,6 @@
 // The browser figures as one table: ours, the naive host's and the floor's side by side, with
 // the ratios where both figures exist.
-export type Unit = 'ms' | 'KB' | 'MB' | '%' | '/s' | 'count';
+export type Unit = 'ms' | 'KB' | 'MB' | '%' | '/s' | 'count' | 'score';
 
 export interface Row {
   label: string;
@@ -30,6 +30,7 @@ function shown(value: number | undefined, unit: Unit): string {
     case '/s':
       return `${value.toFixed(2)}/s`;
     case 'count':
+    case 'score':
       return String(Math.round(value));
   }
 }

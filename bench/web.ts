@@ -5,6 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 import { button } from './browser';
 import { type Build, build, served } from './build';
 import { idleScreen } from './idle';
+import { lighthouseFigures } from './lighthouse';
 import { type BytesByKind, type Ready, coldStart, visits } from './loading';
 import { pace } from './pace';
 import { levelFourPlay } from './play';
@@ -218,6 +219,38 @@ export async function webBench(): Promise<string[]> {
     sections.push({
       title: 'Cold start, from navigation to the first screen ("Level 1"; the floor\'s text):',
       rows: startRows,
+    });
+
+    const [lhOurs, lhNaive, lhFloor] = await lighthouseFigures(builds.map(url));
+    const audited = (pick: (figures: typeof lhOurs) => number): Columns => ({
+      ours: pick(lhOurs),
+      naive: pick(lhNaive),
+      floor: pick(lhFloor),
+    });
+    sections.push({
+      title: 'Lighthouse mobile (simulated slow 4G, CPU 4x), a first visit:',
+      rows: [
+        row(
+          'performance',
+          'score',
+          audited((f) => f.score),
+        ),
+        row(
+          'first contentful paint',
+          'ms',
+          audited((f) => f.firstContentfulPaint),
+        ),
+        row(
+          'largest contentful paint',
+          'ms',
+          audited((f) => f.largestContentfulPaint),
+        ),
+        row(
+          'total blocking time',
+          'ms',
+          audited((f) => f.totalBlockingTime),
+        ),
+      ],
     });
 
     const paceRows: Row[] = [];
