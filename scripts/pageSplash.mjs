@@ -2,7 +2,7 @@
 // the night background and the app icon, centred at 200×200 on the stage, as the app's own
 // splash draws it.
 // It lies beneath the app's root, which covers it once drawn; the app's splash takes it away.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 export const SPLASH_ID = 'page-splash';
@@ -18,7 +18,7 @@ function iconPath(dist) {
       else if (ICON.test(entry.name)) found.push(path);
     }
   };
-  walk(join(dist, 'assets'));
+  if (existsSync(join(dist, 'assets'))) walk(join(dist, 'assets'));
   if (found.length !== 1) throw new Error(`The build holds ${found.length} app icons, not one.`);
   return `/${relative(dist, found[0]).split(sep).join('/')}`;
 }

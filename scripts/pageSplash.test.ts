@@ -1,27 +1,17 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { runPageStep } from './pageStep';
 
 const script = join(__dirname, 'pageSplash.mjs');
 const PAGE = '<html><head><title>Q</title></head><body><div id="root"></div></body></html>';
 
-/** Runs the splash step twice on a small build folder holding these images; the pages after each. */
-function splashedPage(images: string[]): { page: string; again: string } {
-  const dist = mkdtempSync(join(tmpdir(), 'quorvel-build-'));
-  try {
-    mkdirSync(join(dist, 'assets/src/assets/images'), { recursive: true });
-    for (const name of images) writeFileSync(join(dist, 'assets/src/assets/images', name), '');
-    writeFileSync(join(dist, 'index.html'), PAGE);
-    const run = () => {
-      execFileSync(process.execPath, [script, dist], { stdio: 'pipe' });
-      return readFileSync(join(dist, 'index.html'), 'utf8');
-    };
-    return { page: run(), again: run() };
-  } finally {
-    rmSync(dist, { recursive: true, force: true });
-  }
-}
+/** The page after the splash step, run twice on a build holding these images. */
+const splashedPage = (images: string[]) =>
+  runPageStep(
+    script,
+    PAGE,
+    images.map((name) => `assets/src/assets/images/${name}`),
+  );
 
 describe("the page's own splash", () => {
   test('is drawn once, ahead of the root, with the built icon, and styled in the head', () => {

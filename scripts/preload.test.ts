@@ -1,28 +1,18 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { runPageStep } from './pageStep';
 
 const script = join(__dirname, 'preload.mjs');
 const PAGE =
   '<html><head><title>Q</title></head><body><script src="/x.js" defer></script></body></html>';
 
-/** Writes a small build folder with these code files, runs the hint step on it twice. */
-function hintedPage(files: string[]): { page: string; again: string } {
-  const dist = mkdtempSync(join(tmpdir(), 'quorvel-build-'));
-  try {
-    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
-    for (const name of files) writeFileSync(join(dist, '_expo/static/js/web', name), '');
-    writeFileSync(join(dist, 'index.html'), PAGE);
-    const run = () => {
-      execFileSync(process.execPath, [script, dist], { stdio: 'pipe' });
-      return readFileSync(join(dist, 'index.html'), 'utf8');
-    };
-    return { page: run(), again: run() };
-  } finally {
-    rmSync(dist, { recursive: true, force: true });
-  }
-}
+/** The page after the hint step, run twice on a build holding these code files. */
+const hintedPage = (files: string[]) =>
+  runPageStep(
+    script,
+    PAGE,
+    files.map((name) => `_expo/static/js/web/${name}`),
+  );
 
 describe('preload hints', () => {
   test('the start files get one hint each, in start order, in the head; other files none', () => {
