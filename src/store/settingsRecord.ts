@@ -2,7 +2,12 @@
 // is checked on its own, so a damaged or unknown field falls back to its default alone.
 import { difficultyEntries } from '../game/rules/difficulty';
 import type { LanguageCode } from './languagesContents';
-import type { GameSettings, SettingsState } from './settingsSlice';
+import {
+  REST_CHOICES,
+  type GameSettings,
+  type RestMinutes,
+  type SettingsState,
+} from './settingsSlice';
 
 /** The key of the settings record; the total score keeps its own key. */
 export const SETTINGS_KEY = 'settings';
@@ -16,6 +21,8 @@ export interface SettingsRecord {
   /** The learning options, written only once turned on, so the record is otherwise unchanged. */
   gentle?: boolean;
   amounts?: boolean;
+  /** The daily rest's minutes, written only once chosen; a record without it has no rest. */
+  rest?: RestMinutes;
 }
 
 const LANGUAGE_CODES: readonly string[] = ['en', 'sw', 'ch', 'fr', 'in', 'es'];
@@ -32,6 +39,8 @@ const fieldReaders: {
   voice: (stored) => (typeof stored === 'boolean' ? stored : undefined),
   gentle: (stored) => (typeof stored === 'boolean' ? stored : undefined),
   amounts: (stored) => (typeof stored === 'boolean' ? stored : undefined),
+  rest: (stored) =>
+    (REST_CHOICES as readonly unknown[]).includes(stored) ? (stored as RestMinutes) : undefined,
   // Only one of the panel's own entries: any other pair would show a choice the panel lacks.
   game_settings: (stored) => {
     if (typeof stored !== 'object' || stored === null) return undefined;
@@ -69,6 +78,7 @@ export function settingsRecordOf(setting: SettingsState, voice?: boolean): Setti
     ...(voice === undefined ? {} : { voice }),
     ...(setting.learning.gentle ? { gentle: true } : {}),
     ...(setting.learning.amounts ? { amounts: true } : {}),
+    ...(setting.rest_minutes !== 0 ? { rest: setting.rest_minutes } : {}),
   };
 }
 

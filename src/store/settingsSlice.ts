@@ -24,12 +24,18 @@ export interface LearningOptions {
   amounts: boolean;
 }
 
+/** The daily rest's choices: the minutes of play a day after which play rests; 0 is off. */
+export const REST_CHOICES = [0, 10, 15, 20] as const;
+export type RestMinutes = (typeof REST_CHOICES)[number];
+
 export interface SettingsState {
   language_setting: LanguageSetting;
   lower_settings: LowerSettings;
   game_settings: GameSettings;
   game_speed: number;
   learning: LearningOptions;
+  /** The daily rest a grown-up chose; off until then. */
+  rest_minutes: RestMinutes;
 }
 
 export const initialSettingsState: SettingsState = {
@@ -38,6 +44,7 @@ export const initialSettingsState: SettingsState = {
   game_settings: { speed: 10, point: 0 },
   game_speed: 10,
   learning: { gentle: false, amounts: false },
+  rest_minutes: 0,
 };
 
 export const settingsSlice = createSlice({
@@ -59,6 +66,9 @@ export const settingsSlice = createSlice({
     setLearningOptions(state, action: PayloadAction<Partial<LearningOptions>>) {
       state.learning = { ...state.learning, ...action.payload };
     },
+    setRestMinutes(state, action: PayloadAction<RestMinutes>) {
+      state.rest_minutes = action.payload;
+    },
   },
 });
 
@@ -68,6 +78,7 @@ export const {
   updateGameSettings,
   setGameSpeed,
   setLearningOptions,
+  setRestMinutes,
 } = settingsSlice.actions;
 
 /** The chosen language and its texts table. */

@@ -3,6 +3,7 @@ import type { KeyValueStore } from './scoreStore';
 import { SETTINGS_KEY } from './settingsRecord';
 import {
   setLearningOptions,
+  setRestMinutes,
   updateGameSettings,
   updateLanguageSettings,
   updateLowerSettings,
@@ -195,5 +196,37 @@ describe('the voice switch in the same record', () => {
     await flush();
     expect(voice.on).toBe(false);
     expect(JSON.parse((await device.getItem(SETTINGS_KEY))!)).toMatchObject({ voice: false });
+  });
+});
+
+describe('the daily rest in the same record', () => {
+  test('is written only once chosen, survives a relaunch, and leaves the record when off again', async () => {
+    const device = memoryKeyValueStore();
+    const first = await launch(device);
+    first.dispatch(setRestMinutes(15));
+    await flush();
+    expect(JSON.parse((await device.getItem(SETTINGS_KEY))!)).toEqual({
+      lang_flag: 'en',
+      music: true,
+      game_settings: { speed: 10, point: 0 },
+      rest: 15,
+    });
+    const second = await launch(device);
+    expect(second.getState().setting.rest_minutes).toBe(15);
+    second.dispatch(setRestMinutes(0));
+    await flush();
+    expect(JSON.parse((await device.getItem(SETTINGS_KEY))!)).not.toHaveProperty('rest');
+    expect((await launch(device)).getState().setting.rest_minutes).toBe(0);
+  });
+
+  test.each([
+    ['an old record without it', '{"music":false}'],
+    ['minutes the corner does not offer', '{"music":false,"rest":12}'],
+    ['minutes written as text', '{"music":false,"rest":"10"}'],
+    ['no minutes at all', '{"music":false,"rest":null}'],
+  ])('%s reads as off, and the other fields stay', async (_case, text) => {
+    const store = await launch(memoryKeyValueStore({ [SETTINGS_KEY]: text }));
+    expect(store.getState().setting.rest_minutes).toBe(0);
+    expect(settingsOf(store).music).toBe(false);
   });
 });

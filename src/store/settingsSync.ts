@@ -8,6 +8,7 @@ import {
 } from './settingsRecord';
 import {
   setLearningOptions,
+  setRestMinutes,
   updateGameSettings,
   updateLanguageSettings,
   updateLowerSettings,
@@ -69,6 +70,9 @@ export function followStoredSettings(
       if (value !== undefined && untouched(now, option)) {
         store.dispatch(setLearningOptions({ [option]: value }));
       }
+    }
+    if (stored.rest !== undefined && untouched(now, 'rest')) {
+      store.dispatch(setRestMinutes(stored.rest));
     }
     if (voice && stored.voice !== undefined && untouched(now, 'voice')) voice.set(stored.voice);
     restored = true;

@@ -29,6 +29,7 @@ describe('store', () => {
       game_settings: { speed: 10, point: 0 },
       game_speed: 10,
       learning: { gentle: false, amounts: false },
+      rest_minutes: 0,
     });
   });
 
