@@ -24,13 +24,16 @@ import {
   setTotalScore,
 } from '../store/contentSlice';
 import type { LanguageCode } from '../store/languagesContents';
-import type { PlayedGame } from '../store/scoreKeeper';
+import type { PlayedGame, Timers } from '../store/scoreKeeper';
+import type { Progress } from '../progress/progress';
 import {
   setLearningOptions,
+  setRestMinutes,
   updateGameSettings,
   updateLanguageSettings,
   updateLowerSettings,
   type LearningOptions,
+  type RestMinutes,
 } from '../store/settingsSlice';
 import type { RootState } from '../store/store';
 import {
@@ -42,6 +45,7 @@ import {
 import { backStep, type BackStep } from './screenModes';
 import { followBoardInputs } from './boardReset';
 import { createChildPace } from './childPace';
+import { watchDailyRest } from './dailyRest';
 
 /** The running board as the game manager drives it. */
 export interface BoardControl {
@@ -63,6 +67,8 @@ export interface GameManagerParts {
   metrics: Pick<ScreenMetrics, 'screen'>;
   /** Where the runs' orders come from; the platform's randomness unless a test fixes it. */
   random?: RandomSource;
+  /** The daily rest's clock and the record of minutes played; without them play never rests. */
+  rest?: { now: () => number; timers: Timers; progress: Pick<Progress, 'record' | 'subscribe'> };
 }
 
 /** The panels the menu opens over itself. */
@@ -99,6 +105,12 @@ export interface GameManager {
   toggleMusic(): void;
   /** A grown-up's switch of the learning options; gentle play takes effect from the next game. */
   setLearning(options: Partial<LearningOptions>): void;
+  /** A grown-up's choice of the daily rest, in minutes of play a day; 0 is off. */
+  setRest(minutes: RestMinutes): void;
+  /** Whether play rests for today: the rest screen shows, and no game starts. */
+  resting(): boolean;
+  /** Calls `listener` whenever `resting` changes; returns the way to stop. */
+  subscribeRest(listener: () => void): () => void;
   /** The pad, the keys and the swipes: one turn of the snake. */
   steer(type: MoveEventType): void;
   /** Every event of the board: gentle play's slips set the pace; a game-over goes to `gameEnded`. */
@@ -122,6 +134,7 @@ export function createGameManager({
   scoreKeeper,
   metrics,
   random,
+  rest: restParts,
 }: GameManagerParts): GameManager {
   let board: BoardControl | null = null;
   let waiting: GameStart | null = null;
@@ -137,6 +150,20 @@ export function createGameManager({
     else waiting = start;
   };
   const reset = followBoardInputs(store, startGame);
+  const rest = restParts
+    ? watchDailyRest({
+        inputs: () => ({
+          minutes: store.getState().setting.rest_minutes,
+          record: restParts.progress.record(),
+          runInPlay: reset.inPlay(),
+        }),
+        sources: [store.subscribe, restParts.progress.subscribe, reset.subscribe],
+        now: restParts.now,
+        timers: restParts.timers,
+      })
+    : null;
+  // While play rests, the commands that would start a game do nothing.
+  const resting = () => rest?.resting() ?? false;
   // Each command is one step: the board takes its store changes together, as a redraw would.
   const step =
     <A extends unknown[], R>(command: (...args: A) => R) =>
@@ -190,6 +217,7 @@ export function createGameManager({
       return 'chosen';
     }),
     play: step(() => {
+      if (resting()) return;
       // A game that ended under the in-game menu left the latch set; a later game must be able to end.
       dispatch(setGameoverController(false));
       dispatch(setComponentType('PLAY_SCREEN'));
@@ -217,6 +245,11 @@ export function createGameManager({
     setLearning: step((options) => {
       dispatch(setLearningOptions(options));
     }),
+    setRest: step((minutes) => {
+      dispatch(setRestMinutes(minutes));
+    }),
+    resting,
+    subscribeRest: (listener) => rest?.subscribe(listener) ?? (() => undefined),
     steer(type) {
       board?.dispatch({ type });
     },
@@ -227,6 +260,7 @@ export function createGameManager({
     },
     gameEnded,
     nextRun: step(() => {
+      if (resting()) return;
       const run = nextRun(store.getState().contents.finalNumber);
       if (!run) return;
       layRun(run.first, run.last);
@@ -239,6 +273,7 @@ export function createGameManager({
       dispatch(setNextLevel(null));
     }),
     restart: step(() => {
+      if (resting()) return;
       dispatch(setComponentType('PLAY_SCREEN'));
       dispatch(setGameoverController(false));
       startGame(gameStartFrom(store.getState(), true));

@@ -51,7 +51,7 @@ export interface PlatformParts {
   random?: RandomSource;
   /** The timers of the score keeper and of the writes tried again; the platform's by default. */
   timers?: Timers;
-  /** The clock of the counting record (ms; its local date is the day played); the platform's by default. */
+  /** The clock of the counting record and the daily rest (ms; its local date is the day played); the platform's by default. */
   now?: () => number;
 }
 
@@ -94,7 +94,8 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     amounts: () => store.getState().setting.learning.amounts,
   });
   // The counting record for the grown-ups' corner follows the game and is kept on the device.
-  const progress = createProgressKeeper({ keyValueStore, timers, now: parts.now ?? Date.now });
+  const now = parts.now ?? Date.now;
+  const progress = createProgressKeeper({ keyValueStore, timers, now });
   runWatch.onEvent((event) => progress.follow(event));
   void progress.load();
   return {
@@ -107,7 +108,14 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
     scoreKeeper,
     metrics,
     viewport: parts.viewport,
-    gameManager: createGameManager({ store, scoreKeeper, metrics, random: parts.random }),
+    gameManager: createGameManager({
+      store,
+      scoreKeeper,
+      metrics,
+      random: parts.random,
+      // The daily rest reads the minutes the record counts, by the same clock.
+      rest: { now, timers, progress },
+    }),
     progress,
     // Watched, so the voice, the next-number row and the celebration follow the game.
     gameLoop: runWatch.watch(makeGameLoop(sound, metrics)),
