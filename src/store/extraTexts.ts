@@ -355,6 +355,42 @@ export const extraTexts = {
     in: 'रद्द करें',
     es: 'Cancelar',
   },
+
+  // The grown-ups' corner: the daily rest's choice, off or a number of minutes of play a day
+  restChoice: {
+    en: 'Daily rest',
+    sw: 'Pumziko la kila siku',
+    ch: '每日休息',
+    fr: 'Pause quotidienne',
+    in: 'रोज़ का आराम',
+    es: 'Descanso diario',
+  },
+  restMinutes: {
+    en: '{minutes} min',
+    sw: 'dak. {minutes}',
+    ch: '{minutes}分钟',
+    fr: '{minutes} min',
+    in: '{minutes} मिनट',
+    es: '{minutes} min',
+  },
+
+  // The rest screen, once today's play has reached the daily rest
+  restTitle: {
+    en: 'Time for a rest',
+    sw: 'Ni wakati wa kupumzika',
+    ch: '该休息啦',
+    fr: 'C’est l’heure de la pause',
+    in: 'आराम का समय',
+    es: 'Hora de descansar',
+  },
+  restMessage: {
+    en: 'You played well today. Rest now; the game will be here tomorrow.',
+    sw: 'Umecheza vizuri leo. Pumzika sasa; mchezo utakuwepo kesho.',
+    ch: '你今天玩得很好。现在休息一下吧，明天再来玩。',
+    fr: 'Tu as bien joué aujourd’hui. Repose-toi ; le jeu t’attend demain.',
+    in: 'आज तुमने अच्छा खेला। अब आराम करो; खेल कल फिर मिलेगा।',
+    es: 'Hoy has jugado muy bien. Ahora descansa; el juego te espera mañana.',
+  },
 } satisfies Record<string, Texts>;
 
 export type ExtraTextKey = keyof typeof extraTexts;
