@@ -18,6 +18,7 @@ import { textOf } from '../store/texts';
 import { useNameOf } from '../store/useNameOf';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
+import { RestChoice } from './RestChoice';
 
 /** The corner's switches (gentle play, amounts, voice) and the difficulty, through their owners. */
 export function CornerControls() {
@@ -63,6 +64,7 @@ export function CornerControls() {
         onChange={(amounts) => gameManager.setLearning({ amounts })}
       />
       <Switch caption="voiceSwitch" on={voiceOn} onChange={(on) => voice.set(on)} />
+      <RestChoice />
       <View style={styles.row}>
         <Text style={[styles.caption, font]}>{nameOf('difficulty')}</Text>
         <View style={styles.picker}>

@@ -19,6 +19,7 @@ import { DirectionButton } from '../input/DirectionButton';
 import { GameLevels } from '../panels/GameLevels';
 import { GameOverModal } from '../panels/GameOverModal';
 import { MenuModal } from '../panels/MenuModal';
+import { RestScreen, useResting } from '../panels/RestScreen';
 import { Settings } from '../panels/Settings';
 import { GrownUpsCorner } from '../corner/GrownUpsCorner';
 import { AppStateChecker } from '../sound/AppStateChecker';
@@ -124,7 +125,9 @@ export function PlayScreenScreen({ navigation }: Props) {
 
   useSoundDirector(show_menu);
 
-  const playing = mode === 'PLAY_SCREEN' && !show_menu;
+  // While play rests for the day, the rest screen stands in place of the panels and the pad.
+  const resting = useResting();
+  const playing = mode === 'PLAY_SCREEN' && !show_menu && !resting;
 
   // The keys do what the pad and the menu button do, and only while those show.
   useSteeringKeys(playing, onPresssLevel);
@@ -138,10 +141,16 @@ export function PlayScreenScreen({ navigation }: Props) {
       <RunChips />
       <Overlay>
         <PlayScreen parent={parent} navigation={navigation} />
-        <GameOverModal parent={parent} navigation={navigation} />
-        <MenuModal parent={parent} show_menu={show_menu} navigation={navigation} />
-        <GameLevels />
-        <Settings />
+        {resting ? (
+          <RestScreen />
+        ) : (
+          <>
+            <GameOverModal parent={parent} navigation={navigation} />
+            <MenuModal parent={parent} show_menu={show_menu} navigation={navigation} />
+            <GameLevels />
+            <Settings />
+          </>
+        )}
         <GrownUpsCorner />
       </Overlay>
       {playing && (
