@@ -84,22 +84,30 @@ const config: ExpoConfig = {
     backgroundColor: '#10172e',
     favicon: './assets/favicon.png',
   },
+  // Every config plugin with its options: this file is the app's only config.
   plugins: [
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#10172e' },
     ],
+    // Sound plays only while the game is in front: no microphone, no background audio (on iOS a
+    // background mode, on Android a foreground media service).
     [
       'expo-audio',
       {
         microphonePermission: false,
+        recordAudioAndroid: false,
         enableBackgroundPlayback: false,
         enableBackgroundRecording: false,
       },
     ],
-    'expo-font',
+    // Pictures, sounds and fonts come with the bundle and load at run time: none is embedded.
+    ['expo-asset', { assets: [] }],
+    ['expo-font', { fonts: [] }],
     // The status bar starts hidden; the app draws edge to edge, under where it would be.
     ['expo-status-bar', { hidden: true }],
+    // The root view's colour behind the app (backgroundColor above) and the light interface.
+    'expo-system-ui',
     [
       'react-native-google-mobile-ads',
       {
@@ -107,6 +115,8 @@ const config: ExpoConfig = {
         iosAppId: ads.iosAppId,
       },
     ],
+    './plugins/gameCategory.ts',
+    './plugins/releaseGuard.ts',
   ],
   extra: {
     bannerAdUnitId: {
