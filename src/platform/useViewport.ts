@@ -7,7 +7,7 @@ const FIXED: ViewportState | null = null;
 const noSubscription = () => () => {};
 const fixed = () => FIXED;
 
-/** The browser viewport's state, or null on phones, whose sizes never change. */
+/** The viewport's state, or null where the sizes never change (fixed sizes in tests and benchmarks). */
 export function useViewport(): ViewportState | null {
   const { viewport } = useServices();
   return useSyncExternalStore(

@@ -41,19 +41,21 @@ export interface Viewport {
 const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
 
 /**
- * Follows a browser viewport. Each change holds the game; once the size has stayed the same
- * for SETTLE_MS and is landscape, the stage is laid out for it. Upright sizes are never laid
- * out, so the game never reads a portrait size.
+ * Follows a browser viewport or a phone's window. Each change holds the game; once the size has
+ * stayed the same for SETTLE_MS and is landscape, the stage is laid out for it (`layoutFor`: a
+ * browser's stage is scaled up in a large window, a phone's is the window as it is). Upright
+ * sizes are never laid out, so the game never reads a portrait size.
  */
 export function createViewport(
   source: ViewportSource,
   timers: SettleTimers = globalThis,
   settleMs = SETTLE_MS,
+  layoutFor: (size: Size) => StageLayout = stageLayout,
 ): Viewport {
   let size = source.read();
   let laidOut = size;
   let state: ViewportState = {
-    layout: stageLayout(size),
+    layout: layoutFor(size),
     portrait: isPortrait(size),
     held: isPortrait(size),
     generation: 0,
@@ -78,7 +80,7 @@ export function createViewport(
     }
     hasLayout = true;
     laidOut = size;
-    const layout = stageLayout(size);
+    const layout = layoutFor(size);
     const generation = state.generation + 1;
     // The sizes read from now on are the new stage's.
     state = { ...state, layout };

@@ -45,7 +45,7 @@ export interface PlatformParts {
   playbackGate?: PlaybackGate;
   keyValueStore: KeyValueStore;
   sizes: MetricsProvider;
-  /** A browser's viewport, when the sizes can change; absent on phones. */
+  /** The viewport of a browser or a phone, whose size can change; absent for fixed sizes. */
   viewport?: Viewport;
   /** Where the runs' orders come from; the platform's randomness by default. */
   random?: RandomSource;
@@ -78,8 +78,8 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
   // Language, music and difficulty come back as the player left them.
   const voice = createVoiceSwitch(speech);
   void followStoredSettings(keyValueStore, store, voice);
-  // A browser window laid out for a new size: the sizes are read again and the food places
-  // follow them; the play screen then rebuilds the board and panels and starts the run afresh.
+  // A window (a browser's or a phone's) laid out for a new size: the sizes are read again and the
+  // food places follow them; the play screen then rebuilds the board, panels and run afresh.
   parts.viewport?.onLayout(() => {
     metrics.forget();
     store.dispatch(setFoodPositions(Utils.getFoodPositions(metrics.screen())));

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
+import { setGameAudioMode } from '../sound/audioMode';
 import { expoAudioFactory } from '../sound/expoAudioPlayer';
 import { createPageGestureGate } from '../sound/gestureGate';
 import { loadAtGate } from '../sound/loadAtGate';
@@ -10,16 +11,23 @@ import { expoNumberClips } from '../learn/expoNumberClips';
 import { expoSpeaker } from '../learn/expoSpeaker';
 import { cueFiles, soundFiles } from '../sound/soundFiles';
 import type { PlatformParts } from './composeApp';
-import { browserViewport, platformSizes } from './platformSizes';
+import { browserViewport, phoneViewport, platformSizes } from './platformSizes';
 import { keepOffline, reachable } from './web/registerServiceWorker';
 
 /** The real platform: expo-audio players, the device's key-value store, the platform's sizes. */
 export function platformParts(): PlatformParts {
   const inBrowser = Platform.OS === 'web' && typeof window !== 'undefined';
   const gate = inBrowser ? createPageGestureGate() : undefined;
+  // A phone's audio session is the game's own choice (see audioMode); a browser has none.
+  if (Platform.OS !== 'web') setGameAudioMode();
   const players = expoAudioFactory(soundFiles);
-  // Only a browser window turns and resizes; phones stay landscape and read their sizes once.
-  const viewport = inBrowser ? browserViewport() : undefined;
+  // A browser window turns and resizes; a phone stays landscape, but its window can still change
+  // size (a foldable opened, a split screen). Both hold the game and lay it out again.
+  const viewport = inBrowser
+    ? browserViewport()
+    : Platform.OS === 'web'
+      ? undefined
+      : phoneViewport();
   return {
     // No sound may start in a browser before the first gesture, so the music loads only then
     // and the first screen comes up without it; phones load the sounds at start.

@@ -8,9 +8,9 @@ import { PlayScreenScreen } from './PlayScreenScreen';
 type Props = RouteProps<'PlayScreen'>;
 
 /**
- * The play screen as the route shows it. While a browser window turns or resizes, the game is
- * held under a curtain, as the in-game menu holds it, and goes on as it was when the window
- * comes back to the size it was laid out for. Only a new size builds the play screen afresh,
+ * The play screen as the route shows it. While a browser window or a phone's window turns or
+ * resizes, the game is held under a curtain, as the in-game menu holds it, and goes on as it was
+ * when the window comes back to the size it was laid out for. Only a new size builds the play screen afresh,
  * with its board, panels and a new start of the run; the store keeps the total, the level and
  * the run.
  */

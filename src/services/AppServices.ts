@@ -27,7 +27,7 @@ export interface AppServices {
   scoreKeeper: ScoreKeeper;
   /** The screen's and the window's sizes, for the rules, the board and the views. */
   metrics: ScreenMetrics;
-  /** A browser's viewport, which can turn and resize; absent on phones, read once there. */
+  /** The viewport (a browser's, or a phone's window), which can turn and resize; absent where the sizes are fixed. */
   viewport?: Viewport;
   /** The one owner of the game: every step of play is one of its commands. */
   gameManager: GameManager;

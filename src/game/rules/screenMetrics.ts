@@ -13,7 +13,7 @@ export interface MetricsProvider {
 /**
  * The screen's and the window's sizes as the game uses them. The composition root makes one and
  * hands it to the rules, the board and the views: each size is read once, on first use, and kept,
- * so a phone's board never moves under a run; only a browser window laid out anew forgets them.
+ * so a board never moves under a run; only a window laid out for a new size forgets them.
  */
 export interface ScreenMetrics {
   screen(): Size;
