@@ -1,4 +1,4 @@
-const { getIOSPreset, getWebPreset } = require('jest-expo/config');
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 
 // Project entries may not carry watch plugins. Redux ships ES modules under
 // the react-native export condition, so those packages are transformed too.
@@ -10,6 +10,8 @@ const preset = ({ watchPlugins: _ignored, transformIgnorePatterns, ...rest }) =>
 });
 
 const componentTests = ['<rootDir>/src/**/*.test.tsx'];
+// The app as a phone starts it runs under both phones' presets, and not in the web project.
+const phoneTests = ['<rootDir>/src/**/*.phone.test.tsx'];
 const setupFiles = ['<rootDir>/jest.setup.ts'];
 
 module.exports = {
@@ -41,9 +43,16 @@ module.exports = {
       setupFilesAfterEnv: setupFiles,
     },
     {
+      ...preset(getAndroidPreset()),
+      displayName: 'android',
+      testMatch: phoneTests,
+      setupFilesAfterEnv: setupFiles,
+    },
+    {
       ...preset(getWebPreset()),
       displayName: 'web',
       testMatch: componentTests,
+      testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.tsx$'],
       setupFilesAfterEnv: setupFiles,
     },
   ],
