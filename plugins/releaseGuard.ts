@@ -21,13 +21,14 @@ tasks.matching { it.name == "preReleaseBuild" }.configureEach {
 `;
 
 // Xcode: the same guard, first among the app's build phases, in the Release configuration; the
-// node it runs is the one React Native's own phases use.
+// node it runs is the one React Native's own phases use. Its lines are joined by an escaped
+// newline (backslash, n), as the project file writes one.
 const XCODE_CHECK = [
   'if [ "$CONFIGURATION" != "Release" ]; then exit 0; fi',
   'if [ -f "$PROJECT_DIR/.xcode.env" ]; then . "$PROJECT_DIR/.xcode.env"; fi',
   'if [ -f "$PROJECT_DIR/.xcode.env.local" ]; then . "$PROJECT_DIR/.xcode.env.local"; fi',
   `"\${NODE_BINARY:-node}" "$PROJECT_DIR/../${GUARD}" ios`,
-].join('\n');
+].join('\\n');
 
 /**
  * Makes a native release build check its ad identifiers however it is started (EAS, Android

@@ -32,13 +32,39 @@ test('the iOS app is held in landscape on iPhones and on iPads, full screen', ()
   expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
 });
 
-test('an iOS Release build runs the release guard first, and it stops without ad settings', () => {
-  const xcode = project.read('ios/Quorvel.xcodeproj/project.pbxproj');
-  const phases = /buildPhases = \(([^)]*)\)/.exec(xcode)?.[1] ?? '';
-  expect(phases.trim().split('\n')[0]).toContain('Quorvel release guard');
-  expect(xcode).toContain('[ \\"$CONFIGURATION\\" != \\"Release\\" ]');
-  expect(xcode).toContain('scripts/releaseGuard.js\\" ios');
-  const guard = project.run('node', ['scripts/releaseGuard.js', 'ios']);
-  expect(guard.status).toBe(1);
-  expect(guard.output).toMatch(/set QUORVEL_ADMOB_ANDROID_APP_ID, .*QUORVEL_BANNER_IOS_ID\./);
+/** The script of the project's build phase named `name`, as Xcode hands it to the shell. */
+function phaseScript(xcode: string, name: string): string {
+  const phase = new RegExp(
+    `/\\* ${name} \\*/ = \\{[^}]*?shellScript = "((?:[^"\\\\]|\\\\.)*)";`,
+  ).exec(xcode);
+  if (!phase) throw new Error(`No build phase "${name}"`);
+  return phase[1].replace(/\\(.)/g, (_, char: string) => (char === 'n' ? '\n' : char));
+}
+
+describe('an iOS Release build', () => {
+  test('runs the release guard before anything compiles', () => {
+    const xcode = project.read('ios/Quorvel.xcodeproj/project.pbxproj');
+    const phases = /buildPhases = \(([^)]*)\)/.exec(xcode)?.[1] ?? '';
+    expect(phases.trim().split('\n')[0]).toContain('Quorvel release guard');
+  });
+
+  test.each([
+    ['Release', {}, 1, /set QUORVEL_ADMOB_ANDROID_APP_ID, .*QUORVEL_BANNER_IOS_ID\./],
+    ['Release', { EAS_BUILD_PROFILE: 'preview' }, 0, /^$/],
+    ['Debug', {}, 0, /^$/],
+  ])(
+    'in the %s configuration (%j) without ad settings ends with %d',
+    (configuration, env, status, message) => {
+      const xcode = project.read('ios/Quorvel.xcodeproj/project.pbxproj');
+      const script = phaseScript(xcode, 'Quorvel release guard');
+      // As Xcode runs a phase: its shell, the configuration and the project's folder as settings.
+      const run = project.run('/bin/sh', ['-c', script], {
+        ...env,
+        CONFIGURATION: configuration,
+        PROJECT_DIR: `${project.dir}/ios`,
+      });
+      expect(run.status).toBe(status);
+      expect(run.output.trim()).toMatch(message);
+    },
+  );
 });
