@@ -212,6 +212,18 @@ test(`on ${Platform.OS} a new window size rebuilds the board for it; the same si
   await advance(SETTLE_MS * 2);
   expect(probe.host).toBe(board);
 
+  // Made upright (a split screen): the turn notice stands in front of the held game; back at
+  // the size it was laid out for, the same game goes on.
+  setWindow({ width: PHONE.height, height: PHONE.width });
+  await advance(SETTLE_MS * 2);
+  expect(ui.allByTestId('turn-notice')).toHaveLength(1);
+  expect(ui.allByTestId('game-held')).toHaveLength(1);
+  setWindow(PHONE);
+  await advance(SETTLE_MS);
+  expect(ui.allByTestId('turn-notice')).toHaveLength(0);
+  expect(ui.allByTestId('game-held')).toHaveLength(0);
+  expect(probe.host).toBe(board);
+
   // A foldable opened: held while it settles, then laid out anew for the new size.
   const OPENED = { width: 1180, height: 820 };
   setWindow(OPENED);
