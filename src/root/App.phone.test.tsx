@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The app as a phone starts it: the root view that registerApp registers, over the real platform
-// parts; only the native modules (storage, sound, ads, gestures, safe area) are stood in for.
+// parts; only native modules are stood in for (storage, sound, gestures, safe area); the ad
+// service is absent, as in Expo Go, so the banner takes no room.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
