@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FoodContents } from '../game/renderers';
 import type { EntitySet } from '../game/rules/entities';
+import { NO_PRACTICE } from '../game/rules/practiceRuns';
 import type { LanguageCode } from '../store/languagesContents';
 import { initialSettingsState } from '../store/settingsSlice';
 import { renderWithProviders, storeWith, testServices, ui } from '../test-utils';
@@ -19,7 +20,7 @@ function servicesWith(amounts: boolean, lang: LanguageCode = 'en') {
     storeWith({
       visibility: { component_type: 'PLAY_SCREEN' },
       setting: {
-        learning: { gentle: false, amounts },
+        learning: { gentle: false, amounts, practice: NO_PRACTICE },
         language_setting: { ...language_setting, lang_flag: lang },
       },
     }),

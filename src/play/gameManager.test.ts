@@ -1,5 +1,6 @@
 import { GAME_OVER, levels } from '../game/rules/constants';
 import { GENTLE_RESTART } from '../game/rules/gentle';
+import { NO_PRACTICE } from '../game/rules/practiceRuns';
 import { fixedMetrics } from '../game/rules/screenMetrics';
 import { setTotalScore } from '../store/contentSlice';
 import { makeStore, type AppStore, type RootState } from '../store/store';
@@ -174,7 +175,7 @@ describe('every step of the game is one command, making its store changes in ord
   test("in gentle play a game starts at the child's pace, and a slip slows the board at once", () => {
     const { manager, log, recorded } = managerWith({
       visibility: { component_type: 'GAME_OVER', bool: true },
-      setting: { learning: { gentle: true, amounts: false } },
+      setting: { learning: { gentle: true, amounts: false, practice: NO_PRACTICE } },
     });
     manager.restart();
     expect(recorded.at(-1)?.gentle).toEqual({ ticksPerStep: 5, trailAfter: 2 });

@@ -1,6 +1,7 @@
 // The player's settings as kept on the device: one JSON record under its own key. Each field
 // is checked on its own, so a damaged or unknown field falls back to its default alone.
 import { difficultyEntries } from '../game/rules/difficulty';
+import { readPractice, type Practice } from '../game/rules/practiceRuns';
 import type { LanguageCode } from './languagesContents';
 import {
   REST_CHOICES,
@@ -23,6 +24,7 @@ export interface SettingsRecord {
   amounts?: boolean;
   /** The daily rest's minutes, written only once chosen; a record without it has no rest. */
   rest?: RestMinutes;
+  practice?: Practice;
 }
 
 const LANGUAGE_CODES: readonly string[] = ['en', 'sw', 'ch', 'fr', 'in', 'es'];
@@ -41,6 +43,7 @@ const fieldReaders: {
   amounts: (stored) => (typeof stored === 'boolean' ? stored : undefined),
   rest: (stored) =>
     (REST_CHOICES as readonly unknown[]).includes(stored) ? (stored as RestMinutes) : undefined,
+  practice: readPractice,
   // Only one of the panel's own entries: any other pair would show a choice the panel lacks.
   game_settings: (stored) => {
     if (typeof stored !== 'object' || stored === null) return undefined;
@@ -79,6 +82,7 @@ export function settingsRecordOf(setting: SettingsState, voice?: boolean): Setti
     ...(setting.learning.gentle ? { gentle: true } : {}),
     ...(setting.learning.amounts ? { amounts: true } : {}),
     ...(setting.rest_minutes !== 0 ? { rest: setting.rest_minutes } : {}),
+    ...(setting.learning.practice.kind === 'off' ? {} : { practice: setting.learning.practice }),
   };
 }
 

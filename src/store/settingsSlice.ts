@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { GameSettings } from '../game/rules/difficulty';
+import { NO_PRACTICE, type Practice } from '../game/rules/practiceRuns';
 import { languagesContents, type LanguageCode, type TextsTable } from './languagesContents';
 
 export interface LanguageSetting {
@@ -22,6 +23,8 @@ export interface LearningOptions {
   gentle: boolean;
   /** Each number shows its amount beside it: dots in a ten frame, or tens bars and ones dots. */
   amounts: boolean;
+  /** The practice runs played in place of the level's runs; off by default. */
+  practice: Practice;
 }
 
 /** The daily rest's choices: the minutes of play a day after which play rests; 0 is off. */
@@ -43,7 +46,7 @@ export const initialSettingsState: SettingsState = {
   lower_settings: { sound: true, music: true },
   game_settings: { speed: 10, point: 0 },
   game_speed: 10,
-  learning: { gentle: false, amounts: false },
+  learning: { gentle: false, amounts: false, practice: NO_PRACTICE },
   rest_minutes: 0,
 };
 

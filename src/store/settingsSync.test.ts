@@ -1,3 +1,4 @@
+import { NO_PRACTICE } from '../game/rules/practiceRuns';
 import { memoryKeyValueStore } from '../root/fakePlatform';
 import type { KeyValueStore } from './scoreStore';
 import { SETTINGS_KEY } from './settingsRecord';
@@ -139,12 +140,17 @@ describe('the learning options in the same record', () => {
     first.dispatch(setLearningOptions({ gentle: true, amounts: true }));
     await flush();
     const second = await launch(device);
-    expect(second.getState().setting.learning).toEqual({ gentle: true, amounts: true });
+    expect(second.getState().setting.learning).toEqual({
+      gentle: true,
+      amounts: true,
+      practice: NO_PRACTICE,
+    });
     second.dispatch(setLearningOptions({ gentle: false }));
     await flush();
     expect((await launch(device)).getState().setting.learning).toEqual({
       gentle: false,
       amounts: true,
+      practice: NO_PRACTICE,
     });
   });
 
@@ -153,9 +159,39 @@ describe('the learning options in the same record', () => {
       [SETTINGS_KEY]: '{"music":false,"gentle":"yes","amounts":true}',
     });
     const store = await launch(device);
-    expect(store.getState().setting.learning).toEqual({ gentle: false, amounts: true });
+    expect(store.getState().setting.learning).toEqual({
+      gentle: false,
+      amounts: true,
+      practice: NO_PRACTICE,
+    });
     expect(settingsOf(store).music).toBe(false);
   });
+});
+
+describe('the chosen practice in the same record', () => {
+  test('it is kept once chosen, comes back on a relaunch, and is dropped once off', async () => {
+    const device = memoryKeyValueStore();
+    const first = await launch(device);
+    first.dispatch(setLearningOptions({ practice: { kind: 'count-on', from: 27 } }));
+    await flush();
+    expect(JSON.parse((await device.getItem(SETTINGS_KEY))!).practice).toEqual({
+      kind: 'count-on',
+      from: 27,
+    });
+    const second = await launch(device);
+    expect(second.getState().setting.learning.practice).toEqual({ kind: 'count-on', from: 27 });
+    second.dispatch(setLearningOptions({ practice: NO_PRACTICE }));
+    await flush();
+    expect(JSON.parse((await device.getItem(SETTINGS_KEY))!)).not.toHaveProperty('practice');
+  });
+
+  test.each(['{"practice":{"kind":"skip-3"}}', '{"practice":"back"}', '{"music":false}'])(
+    'a record %s reads as no practice',
+    async (text) => {
+      const store = await launch(memoryKeyValueStore({ [SETTINGS_KEY]: text }));
+      expect(store.getState().setting.learning.practice).toEqual(NO_PRACTICE);
+    },
+  );
 });
 
 describe('the voice switch in the same record', () => {

@@ -65,7 +65,7 @@ export function followStoredSettings(
     if (stored.game_settings !== undefined && untouched(now, 'game_settings')) {
       store.dispatch(updateGameSettings({ ...current.game_settings, ...stored.game_settings }));
     }
-    for (const option of ['gentle', 'amounts'] as const) {
+    for (const option of ['gentle', 'amounts', 'practice'] as const) {
       const value = stored[option];
       if (value !== undefined && untouched(now, option)) {
         store.dispatch(setLearningOptions({ [option]: value }));

@@ -1,3 +1,4 @@
+import { NO_PRACTICE } from '../game/rules/practiceRuns';
 import { initialContentState, contentSlice } from './contentSlice';
 import { languagesContents } from './languagesContents';
 import { initialSettingsState, settingsSlice } from './settingsSlice';
@@ -28,7 +29,7 @@ describe('store', () => {
       lower_settings: { sound: true, music: true },
       game_settings: { speed: 10, point: 0 },
       game_speed: 10,
-      learning: { gentle: false, amounts: false },
+      learning: { gentle: false, amounts: false, practice: NO_PRACTICE },
       rest_minutes: 0,
     });
   });
@@ -109,7 +110,7 @@ describe('store', () => {
       s.setLearningOptions({ gentle: true }),
       'setting',
       'learning',
-      { gentle: true, amounts: false },
+      { gentle: true, amounts: false, practice: NO_PRACTICE },
     ],
   ] as const)('%s replaces only its own field', (_name, action, slice, field, value) => {
     const store = makeStore();
