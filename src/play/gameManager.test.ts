@@ -1,8 +1,9 @@
 import { GAME_OVER, levels } from '../game/rules/constants';
 import { GENTLE_RESTART } from '../game/rules/gentle';
-import { NO_PRACTICE } from '../game/rules/practiceRuns';
+import { NO_PRACTICE, type Practice, type StepTries } from '../game/rules/practiceRuns';
 import { fixedMetrics } from '../game/rules/screenMetrics';
 import { setTotalScore } from '../store/contentSlice';
+import { setLearningOptions } from '../store/settingsSlice';
 import { makeStore, type AppStore, type RootState } from '../store/store';
 import type { GameStart } from '../game/board/entitySet';
 import { createGameManager, type GameManager } from './gameManager';
@@ -25,8 +26,11 @@ function loggedStore(fields: Fields, log: string[]) {
   return store;
 }
 
-/** A game manager over a store holding `fields`, with every store action and board call logged. */
-function managerWith(fields: Fields = {}) {
+/**
+ * A game manager over a store holding `fields`, and a counting record of the given steps, with
+ * every store action and board call logged.
+ */
+function managerWith(fields: Fields = {}, steps: StepTries[] = []) {
   const log: string[] = [];
   const store = loggedStore(fields, log);
   const recorded: GameStart[] = [];
@@ -36,6 +40,7 @@ function managerWith(fields: Fields = {}) {
     scoreKeeper: { record: (game) => log.push(`record(${game.after(5)})`) },
     // The runs come out in ascending order, so the logs can name them.
     random: () => 0,
+    progress: { record: () => ({ steps }) },
   });
   manager.attachBoard({
     dispatch: (event) => log.push(`steer(${event.type})`),
@@ -202,6 +207,63 @@ describe('every step of the game is one command, making its store changes in ord
       visibility: { component_type: 'GAME_OVER', bool: true },
       contents: { score: 5, total_score: 10 },
     });
+  });
+});
+
+describe('practice runs chosen in the corner', () => {
+  const won = { type: GAME_OVER, point: 5, ending: { kind: 'won' } };
+  const countOn27: Practice = { kind: 'count-on', from: 27 };
+  // A record whose weakest step is 44 → 45.
+  const weakAt44 = Array.from({ length: 124 }, (_, n) => ({ due: 2, firstTry: n === 44 ? 0 : 2 }));
+  const eatingOrder = (store: AppStore) => store.getState().contents.expectedResults;
+
+  test('a practice stands in for the level’s runs until it is off, and its games pay nothing', () => {
+    const { manager, store, log, recorded } = managerWith(
+      { contents: { total_score: 30 } },
+      weakAt44,
+    );
+    manager.chooseLevel(levels[1]);
+    manager.setLearning({ practice: countOn27 });
+    expect(eatingOrder(store)).toEqual([27, 28, 29, 30, 31]);
+    manager.play();
+    expect(recorded.at(-1)).toMatchObject({
+      inPlay: true,
+      level: '2',
+      run: { expectedResults: [27, 28, 29, 30, 31] },
+    });
+
+    manager.gameEnded(won, () => {});
+    expect(store.getState().contents).toMatchObject({ score: 0.1, total_score: 30, level: '2' });
+    expect(store.getState().contents.nextLevel).toBeNull();
+    expect(log.filter((entry) => entry.startsWith('record'))).toEqual([]);
+
+    // The run after a practice won is a practice again, now counting back over the weak step.
+    store.dispatch(setLearningOptions({ practice: { kind: 'back', from: null } }));
+    manager.nextRun();
+    manager.restart();
+    expect(store.getState().visibility.component_type).toBe('PLAY_SCREEN');
+    expect(eatingOrder(store)).toEqual([46, 45, 44, 43, 42]);
+    expect(store.getState().contents.finalNumber).toBe(34);
+
+    // Off: the level's own run comes back, and its won games pay again.
+    manager.setLearning({ practice: NO_PRACTICE });
+    expect(eatingOrder(store)).toEqual([30, 31, 32, 33, 34]);
+    manager.gameEnded(won, () => {});
+    expect(store.getState().contents.total_score).toBe(35);
+  });
+
+  test('a practice read with the settings is laid when play starts; a level chosen under it lays it', () => {
+    const { manager, store } = managerWith({
+      setting: { learning: { gentle: false, amounts: false, practice: countOn27 } },
+    });
+    manager.startFirstRun();
+    expect(eatingOrder(store)).toEqual([0, 1, 2, 3, 4]);
+    manager.play();
+    expect(eatingOrder(store)).toEqual([27, 28, 29, 30, 31]);
+    manager.backToMenu();
+    manager.chooseLevel(levels[0]);
+    expect(eatingOrder(store)).toEqual([27, 28, 29, 30, 31]);
+    expect(store.getState().contents.numbers).toEqual([27, 28, 29, 30, 31]);
   });
 });
 

@@ -12,6 +12,7 @@ import type { LevelRow, MoveEvent, MoveEventType } from '../game/rules/constants
 import type { SetPaceEvent } from '../game/rules/gentle';
 import { settingsFor } from '../game/rules/difficulty';
 import { Utils, type RandomSource } from '../game/rules/numberRuns';
+import type { StepTries } from '../game/rules/practiceRuns';
 import { isUnlocked, levelRun, nextRun } from '../game/rules/runs';
 import type { GameStart } from '../game/board/entitySet';
 import {
@@ -46,6 +47,7 @@ import { backStep, type BackStep } from './screenModes';
 import { followBoardInputs } from './boardReset';
 import { createChildPace } from './childPace';
 import { watchDailyRest } from './dailyRest';
+import { createPracticePlay } from './practicePlay';
 
 /** The running board as the game manager drives it. */
 export interface BoardControl {
@@ -69,6 +71,8 @@ export interface GameManagerParts {
   random?: RandomSource;
   /** The daily rest's clock and the record of minutes played; without them play never rests. */
   rest?: { now: () => number; timers: Timers; progress: Pick<Progress, 'record' | 'subscribe'> };
+  /** The counting record, whose weakest steps practice runs aim at; none without it. */
+  progress?: { record(): { steps: readonly StepTries[] } };
 }
 
 /** The panels the menu opens over itself. */
@@ -103,7 +107,10 @@ export interface GameManager {
   /** The difficulty entry at `index` of the difficulty table. */
   chooseDifficulty(index: number): void;
   toggleMusic(): void;
-  /** A grown-up's switch of the learning options; gentle play takes effect from the next game. */
+  /**
+   * A grown-up's switch of the learning options; gentle play takes effect from the next game, a
+   * practice at once on the board.
+   */
   setLearning(options: Partial<LearningOptions>): void;
   /** A grown-up's choice of the daily rest, in minutes of play a day; 0 is off. */
   setRest(minutes: RestMinutes): void;
@@ -135,6 +142,7 @@ export function createGameManager({
   metrics,
   random,
   rest: restParts,
+  progress,
 }: GameManagerParts): GameManager {
   let board: BoardControl | null = null;
   let waiting: GameStart | null = null;
@@ -169,9 +177,18 @@ export function createGameManager({
     <A extends unknown[], R>(command: (...args: A) => R) =>
     (...args: A): R =>
       reset.step(() => command(...args));
+  // A practice chosen in the corner lays its own run, in its own order of eating.
+  const practice = createPracticePlay(() => progress?.record().steps ?? []);
   const layRun = (first: number, last: number) => {
     dispatch(setNumbers(Utils.getFoodRandomNumbers(first, last, random)));
     dispatch(setExpectedNumbers(Utils.getExpectedResults(first, last)));
+    practice.levelRunLaid();
+  };
+  const followPractice = (fresh?: boolean) => {
+    const order = practice.follow(store.getState(), fresh);
+    if (!order) return;
+    dispatch(setNumbers(Utils.getShuffled(order, random)));
+    dispatch(setExpectedNumbers(order));
   };
 
   const gameEnded = step((event: GameEvent, startFade: () => void) => {
@@ -180,6 +197,7 @@ export function createGameManager({
       dispatch,
       animation: startFade,
       saveTotal: (_total, after) => scoreKeeper.record({ after }),
+      practice: practice.on,
     });
   });
 
@@ -214,10 +232,13 @@ export function createGameManager({
       dispatch(setLevel(row.level));
       // A congratulation from an earlier game must not greet the games of this choice.
       dispatch(setNextLevel(null));
+      followPractice();
       return 'chosen';
     }),
     play: step(() => {
       if (resting()) return;
+      // A practice read with the settings, or changed under the in-game menu, is laid now.
+      followPractice();
       // A game that ended under the in-game menu left the latch set; a later game must be able to end.
       dispatch(setGameoverController(false));
       dispatch(setComponentType('PLAY_SCREEN'));
@@ -244,6 +265,7 @@ export function createGameManager({
     }),
     setLearning: step((options) => {
       dispatch(setLearningOptions(options));
+      if (options.practice) followPractice();
     }),
     setRest: step((minutes) => {
       dispatch(setRestMinutes(minutes));
@@ -261,6 +283,12 @@ export function createGameManager({
     gameEnded,
     nextRun: step(() => {
       if (resting()) return;
+      if (practice.on) {
+        // After a practice run comes another, aimed at the record as it now stands.
+        followPractice(true);
+        dispatch(setComponentType('PLAY_SCREEN'));
+        return;
+      }
       const run = nextRun(store.getState().contents.finalNumber);
       if (!run) return;
       layRun(run.first, run.last);

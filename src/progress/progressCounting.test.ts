@@ -57,6 +57,26 @@ const tries = (list: FirstTry[], from: number, to: number) =>
   list.slice(from, to + 1).map(({ due, firstTry }) => `${due}/${firstTry}`);
 
 describe('first tries per number and per step', () => {
+  // A practice run's numbers are its own; only where one follows the other up by one is it
+  // the step the record holds, so counting back or skip counting adds no step.
+  test.each([
+    ['counting back', [31, 30, 29, 28, 27], []],
+    ['skip counting by 2', [10, 12, 14, 16, 18], []],
+    // Steps are named by where they start: 27 → 28 to 30 → 31.
+    ['counting on over a ten', [27, 28, 29, 30, 31], [27, 28, 29, 30]],
+  ])('a practice run of %s counts its numbers, and steps only up by one', (_case, run, stepped) => {
+    const game = played();
+    game.start(run);
+    game.eat(...run);
+    game.end('won');
+    const { numbers, steps } = game.tally.record;
+    const seen = (list: FirstTry[]) =>
+      list.flatMap((tries, n) => (tries.due > 0 ? [n] : [])).sort((a, b) => a - b);
+    expect(seen(numbers)).toEqual([...run].sort((a, b) => a - b));
+    expect(numbers.every((tries) => tries.due === tries.firstTry)).toBe(true);
+    expect(seen(steps)).toEqual(stepped);
+  });
+
   test('plain games: a wrong number spoils the one due; a game played again counts again', () => {
     const game = played();
     game.start([5, 6, 7, 8, 9]);

@@ -115,6 +115,8 @@ export function composeApp(parts: PlatformParts, store: AppStore = makeStore()):
       random: parts.random,
       // The daily rest reads the minutes the record counts, by the same clock.
       rest: { now, timers, progress },
+      // Practice runs aim at the weakest steps the record holds.
+      progress,
     }),
     progress,
     // Watched, so the voice, the next-number row and the celebration follow the game.

@@ -40,6 +40,26 @@ describe('handleGameOver', () => {
     expect([0, 30, 119].map(lost.saved[0])).toEqual([0, 30, 119]);
   });
 
+  test.each([
+    { case: "a won practice run, even past 124 or at a level's end", point: 5, score: 0.1 },
+    { case: 'a lost practice run', point: 0, score: 0 },
+  ])('$case shows its result and leaves the total, the save and the level alone', (game) => {
+    for (const contents of [
+      { total_score: 25, level: '1', finalNumber: 29 },
+      { total_score: 124, level: '4', finalNumber: 124 },
+    ]) {
+      const { log, deps, store } = setup(contents);
+      handleGameOver({ type: 'game-over', point: game.point }, { ...deps, practice: true });
+      expect(log).toEqual([
+        ['visibilitySlice/setComponentType', 'GAME_OVER'],
+        'animation',
+        ['contentSlice/setScore', game.score],
+        ['visibilitySlice/setGameoverController', true],
+      ]);
+      expect(store.getState().contents).toMatchObject({ ...contents, nextLevel: null });
+    }
+  });
+
   test('a won run writes mode, fade, score, total, save, latch and level advance in that order', () => {
     const { log, deps, store } = setup({ total_score: 25, level: '1', finalNumber: 29 });
     handleGameOver({ type: 'game-over', point: 5 }, deps);

@@ -5,7 +5,7 @@ import type { RootState } from '../../store/store';
 import { setComponentType, setGameoverController } from '../../store/visibilitySlice';
 import { isGameOverEvent } from '../rules/constants';
 import type { GameEvent } from '../host/types';
-import { levelAdvance, newTotal, scoreFor } from './scoring';
+import { levelAdvance, newTotal, practiceScore, scoreFor } from './scoring';
 
 /** What the game-over handler reaches outside itself. */
 export interface GameOverDeps {
@@ -19,6 +19,8 @@ export interface GameOverDeps {
    * leads to from any other total before it, for when the stored total is found to differ.
    */
   saveTotal(total: number, after: (before: number) => number): void;
+  /** The run was a practice run: the total stays, nothing is saved and no level opens. */
+  practice?: boolean;
 }
 
 /**
@@ -31,11 +33,15 @@ export function handleGameOver(event: GameEvent, deps: GameOverDeps): void {
   if (visibility.bool) return;
 
   const { total_score: total, level, finalNumber } = contents;
-  const score = scoreFor(event.point, total, level);
+  const score = deps.practice ? practiceScore(event.point) : scoreFor(event.point, total, level);
   // The mode goes first so that none of the changes below starts a new game on the board.
   deps.dispatch(setComponentType('GAME_OVER'));
   deps.animation();
   deps.dispatch(setScore(score));
+  if (deps.practice) {
+    deps.dispatch(setGameoverController(true));
+    return;
+  }
   const nextTotal = newTotal(score, total);
   deps.dispatch(setTotalScore(nextTotal));
   deps.saveTotal(nextTotal, (before) => newTotal(scoreFor(event.point, before, level), before));

@@ -18,6 +18,11 @@ export function scoreFor(point: number, total: number, level: string): number {
   return WON_WITHOUT_POINTS;
 }
 
+/** A practice run pays nothing; a won one scores as a run past its level's points, so it shows won. */
+export function practiceScore(point: number): number {
+  return point > 0 ? WON_WITHOUT_POINTS : 0;
+}
+
 /**
  * The total after a game: the sum without its fraction. It stops at the largest safe whole
  * number, as any total above it would be stored but not read back.

@@ -6,6 +6,7 @@ import {
   checkInsideTheArray,
   checkYPosition,
 } from './gameLoop';
+import { newGentleEntity } from './gentle';
 import type { Size } from './screenMetrics';
 
 const SCREEN: Size = { width: 800, height: 360 };
@@ -271,6 +272,48 @@ describe('how a game ended', () => {
     );
     game.tick();
     expect(game.endings()).toEqual([{ kind: 'bomb' }]);
+  });
+});
+
+describe("a run's own order of eating, as practice runs lay it", () => {
+  const laid = (numbers: number[], answers: number[]) =>
+    makeSet({
+      head: { position: [0, 2] },
+      food: { foodPosition: numbers.map((_, i): Cell => [i + 1, 2]), numbers, answers },
+    });
+  test.each([
+    ['counting back, in its order', [31, 30, 29, 28, 27], [31, 30, 29, 28, 27], 5, { kind: 'won' }],
+    [
+      'counting back, eaten ascending',
+      [27, 28, 29, 30, 31],
+      [31, 30, 29, 28, 27],
+      1,
+      { kind: 'wrong-number', eaten: 27, due: 31 },
+    ],
+    ['skip counting by 5', [10, 15, 20, 25, 30], [10, 15, 20, 25, 30], 5, { kind: 'won' }],
+    [
+      'skip counting, a number skipped',
+      [10, 20, 15, 25, 30],
+      [10, 15, 20, 25, 30],
+      2,
+      { kind: 'wrong-number', eaten: 20, due: 15 },
+    ],
+  ])('%s', (_case, numbers, answers, steps, ending) => {
+    const game = play(laid(numbers, answers));
+    game.steps(steps);
+    expect(game.endings()).toEqual([ending]);
+  });
+
+  test('in gentle play the token due is the next of the run, not the next number up', () => {
+    const game = play(
+      makeSet({
+        head: { position: [0, 2] },
+        food: { foodPosition: [[1, 2]], numbers: [30], answers: [31, 30, 29, 28, 27] },
+        gentle: newGentleEntity(),
+      }),
+    );
+    game.step();
+    expect(game.dispatched).toMatchObject([{ type: 'gentle-miss', eaten: 30, due: 31 }]);
   });
 });
 

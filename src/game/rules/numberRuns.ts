@@ -20,7 +20,12 @@ export const Utils = {
 
   /** The numbers first to last, each once, in random order (a draw without replacement). */
   getFoodRandomNumbers(first: number, last: number, random: RandomSource = Math.random): number[] {
-    const pool = range(first, last);
+    return Utils.getShuffled(range(first, last), random);
+  },
+
+  /** The given numbers, each once, in random order (a draw without replacement). */
+  getShuffled(numbers: readonly number[], random: RandomSource = Math.random): number[] {
+    const pool = [...numbers];
     const result: number[] = [];
     while (pool.length > 0) {
       // A source that strays to 1 must not draw past the end of the pool.
