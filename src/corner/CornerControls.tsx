@@ -18,9 +18,13 @@ import { textOf } from '../store/texts';
 import { useNameOf } from '../store/useNameOf';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
+import { PracticeChoice } from './PracticeChoice';
 import { RestChoice } from './RestChoice';
 
-/** The corner's switches (gentle play, amounts, voice) and the difficulty, through their owners. */
+/**
+ * The corner's switches (gentle play, amounts, voice), the daily rest, the difficulty and the
+ * practice runs, through their owners.
+ */
 export function CornerControls() {
   const { gameManager, voice } = useServices();
   const learning = useAppSelector((s) => s.setting.learning);
@@ -75,6 +79,7 @@ export function CornerControls() {
           {chevron('right')}
         </View>
       </View>
+      <PracticeChoice />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { emptyProgress } from '../progress/progressRecord';
 import {
   getControl,
   pressControl,
+  queryControl,
   renderWithProviders,
   storeWith,
   testServices,
@@ -59,7 +60,7 @@ test('the switches go through the game manager and the voice switch', () => {
   pressControl('Gentle play');
   pressControl('Amounts beside numerals');
   pressControl('Voice');
-  expect(store.getState().setting.learning).toEqual({ gentle: true, amounts: true });
+  expect(store.getState().setting.learning).toMatchObject({ gentle: true, amounts: true });
   expect(services.voice.on).toBe(false);
   expect([checked('Gentle play'), checked('Voice')]).toEqual([true, false]);
   const before = store.getState().setting.game_settings;
@@ -89,4 +90,47 @@ test('close goes back to the menu', () => {
   pressControl('Close');
   expect(store.getState().visibility.component_type).toBe('MENU');
   expect(ui.allByTestId('grown-ups-corner')).toHaveLength(0);
+});
+
+test('a practice is chosen among the kinds; counting on takes its start, and the run follows', async () => {
+  const { store } = renderCorner();
+  // The remembered settings are read first, as they are before a grown-up reaches the corner.
+  await act(async () => {});
+  const kinds = [
+    'No practice',
+    'Count on',
+    'Crossing a ten',
+    'Skip by 2',
+    'Skip by 5',
+    'Skip by 10',
+  ];
+  expect([...kinds, 'Count back'].map(checked)).toEqual([true, ...kinds.map(() => false)]);
+  expect(queryControl('Start number')).toBeNull();
+
+  pressControl('Count on');
+  expect(checked('Count on')).toBe(true);
+  expect(checked('No practice')).toBe(false);
+  const start = () => getControl('Start number');
+  // Types into the field as the keyboard would: the nearest change handler above the drawn field.
+  const type = (text: string) => {
+    let at: ReturnType<typeof start> | null = start();
+    while (at && typeof at.props.onChangeText !== 'function') at = at.parent;
+    act(() => (at!.props.onChangeText as (typed: string) => void)(text));
+  };
+  expect(ui.hasText('Empty: the hardest step')).toBe(true);
+  type('27');
+  expect(store.getState().setting.learning.practice).toEqual({ kind: 'count-on', from: 27 });
+  expect(store.getState().contents.expectedResults).toEqual([27, 28, 29, 30, 31]);
+  expect(start().props.value).toBe('27');
+  // Past the last start the run still ends at 124; letters are not a number.
+  type('130');
+  expect(start().props.value).toBe('120');
+  type('x');
+  expect(store.getState().setting.learning.practice.from).toBeNull();
+
+  pressControl('Count back');
+  expect(queryControl('Start number')).toBeNull();
+  expect(store.getState().setting.learning.practice.kind).toBe('back');
+  pressControl('No practice');
+  expect(store.getState().setting.learning.practice.kind).toBe('off');
 });

@@ -73,6 +73,7 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   // After a wrong number the board first shows which number should have come.
   const holding = useMistakeHold();
   const run = useRunSnapshot();
+  const practice = useAppSelector((state) => state.setting.learning.practice.kind !== 'off');
 
   if (mode !== 'GAME_OVER' || holding) return null;
 
@@ -109,14 +110,16 @@ export function GameOverModal({ parent }: GameOverModalProps) {
   ];
   const comingRun = nextRun(finalNumber) ?? { first: finalNumber - 4, last: finalNumber };
   const announcement =
-    score > 0
-      ? nameOf('gameOverWon', {
-          score: shownValue(score),
-          total: shownValue(total_score),
-          first: comingRun.first,
-          last: comingRun.last,
-        })
-      : nameOf('gameOverLost', { score: shownValue(score), total: shownValue(total_score) });
+    score > 0 && practice
+      ? nameOf('practiceWon', { total: shownValue(total_score) })
+      : score > 0
+        ? nameOf('gameOverWon', {
+            score: shownValue(score),
+            total: shownValue(total_score),
+            first: comingRun.first,
+            last: comingRun.last,
+          })
+        : nameOf('gameOverLost', { score: shownValue(score), total: shownValue(total_score) });
 
   return (
     <ModalDialog

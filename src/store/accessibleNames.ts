@@ -148,6 +148,15 @@ export const accessibleNames = {
     in: 'खेल समाप्त। अंक {score}। कुल {total}।',
     es: 'Fin del juego. Puntaje {score}. Total {total}.',
   },
+  // A practice run pays nothing, and the run after it is chosen as it starts.
+  practiceWon: {
+    en: 'Practice run won. Total {total}.',
+    sw: 'Zoezi limekamilika. Jumla {total}.',
+    ch: '练习完成。总分 {total}。',
+    fr: 'Série d’entraînement gagnée. Total {total}.',
+    in: 'अभ्यास श्रृंखला जीती। कुल {total}।',
+    es: 'Serie de práctica ganada. Total {total}.',
+  },
   gameOverWon: {
     en: 'Run won. Score {score}. Total {total}. Next run {first} to {last}.',
     sw: 'Umeshinda. Alama {score}. Jumla {total}. Inayofuata {first} hadi {last}.',

@@ -1,0 +1,146 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MIN_TOUCH_TARGET } from '../components/access/touchTarget';
+import {
+  LAST_START,
+  PRACTICE_KINDS,
+  type Practice,
+  type PracticeKind,
+} from '../game/rules/practiceRuns';
+import { useServices } from '../services/ServicesContext';
+import { extraText } from '../store/extraTexts';
+import { useAppSelector } from '../store/hooks';
+import type { LanguageCode } from '../store/languagesContents';
+import { colors } from '../theme/colors';
+import { fontFamily } from '../theme/fonts';
+
+// Roles the web knows and React Native's role list lacks; phones read the choices as buttons.
+const radioGroupRole = { role: 'radiogroup' } as object;
+
+/** A practice's name in the corner's choice. */
+function kindName(lang: LanguageCode, kind: PracticeKind): string {
+  switch (kind) {
+    case 'off':
+      return extraText(lang, 'practiceOff');
+    case 'count-on':
+      return extraText(lang, 'practiceCountOn');
+    case 'crossings':
+      return extraText(lang, 'practiceCrossings');
+    case 'back':
+      return extraText(lang, 'practiceBack');
+    default:
+      return extraText(lang, 'practiceSkip', { by: kind.slice('skip-'.length) });
+  }
+}
+
+/** The start typed in: digits only, at most the last start; empty for the hardest step. */
+function startOf(text: string): number | null {
+  const digits = text.replace(/\D/g, '').slice(0, 3);
+  return digits === '' ? null : Math.min(Number(digits), LAST_START);
+}
+
+/**
+ * The corner's choice of practice runs: off, or one kind played in place of the level's runs.
+ * Counting on takes a start number; left empty, it starts at the child's hardest step.
+ */
+export function PracticeChoice() {
+  const { gameManager } = useServices();
+  const practice = useAppSelector((s) => s.setting.learning.practice);
+  const lang = useAppSelector((s) => s.setting.language_setting.lang_flag);
+  const font = { fontFamily: fontFamily('primary', lang) };
+  const choose = (next: Practice) => gameManager.setLearning({ practice: next });
+  const caption = extraText(lang, 'practiceCaption');
+
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.caption, font]}>{caption}</Text>
+      <View style={styles.choices} {...radioGroupRole} aria-label={caption}>
+        {PRACTICE_KINDS.map((kind) => {
+          const chosen = practice.kind === kind;
+          return (
+            <Pressable
+              key={kind}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              accessibilityLabel={kindName(lang, kind)}
+              onPress={() => choose({ ...practice, kind })}
+              style={[styles.choice, chosen && styles.chosen]}
+            >
+              <Text style={[styles.choiceText, font, chosen && styles.chosenText]}>
+                {kindName(lang, kind)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {practice.kind === 'count-on' ? (
+        <StartNumber
+          start={practice.from}
+          lang={lang}
+          onChange={(from) => choose({ ...practice, from })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function StartNumber({
+  start,
+  lang,
+  onChange,
+}: {
+  start: number | null;
+  lang: LanguageCode;
+  onChange: (start: number | null) => void;
+}) {
+  const font = { fontFamily: fontFamily('primary', lang) };
+  return (
+    <View style={styles.startRow}>
+      <Text style={[styles.startCaption, font]}>{extraText(lang, 'practiceFrom')}</Text>
+      <TextInput
+        accessibilityLabel={extraText(lang, 'practiceFrom')}
+        // The start as kept, so what is typed shows as it will be played: "130" shows 120.
+        value={start === null ? '' : String(start)}
+        onChangeText={(typed) => onChange(startOf(typed))}
+        inputMode="numeric"
+        keyboardType="number-pad"
+        maxLength={3}
+        style={[styles.input, { fontFamily: fontFamily('display') }]}
+      />
+      {start === null ? (
+        <Text style={[styles.hint, font]}>{extraText(lang, 'practiceFromHint')}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 6 },
+  caption: { fontSize: 14, color: colors.cornerText, marginBottom: 4 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  choice: {
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: 10,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    borderWidth: 2,
+    borderColor: colors.rateNone,
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: colors.rateHigh, borderColor: colors.rateHigh },
+  choiceText: { fontSize: 13, color: colors.cornerText },
+  chosenText: { color: colors.white },
+  startRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  startCaption: { fontSize: 14, color: colors.cornerText },
+  input: {
+    width: 64,
+    minHeight: MIN_TOUCH_TARGET,
+    borderWidth: 2,
+    borderColor: colors.rateNone,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: colors.cornerText,
+    textAlign: 'center',
+  },
+  hint: { flexShrink: 1, fontSize: 12, color: colors.cornerMuted },
+});
