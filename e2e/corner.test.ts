@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { ProgressRecord } from '../src/progress/progressRecord';
 import { type Harness, screenshotPath, startHarness } from './harness';
+import { askedDigits, GROWN_UPS, holdButton, HOLD_MS, openCorner } from './cornerGate';
 import { button, preparePage, rawButton } from './pageHelper';
 
 let harness: Harness;
@@ -15,8 +16,6 @@ before(async () => {
 });
 after(async () => harness.close());
 
-const GROWN_UPS = 'For grown-ups';
-const HOLD_MS = 3000;
 const STORED_TOTAL = 35;
 
 /**
@@ -81,30 +80,8 @@ async function openMenu(
   return opened;
 }
 
-/** Holds the pointer down on the grown-ups' button for `ms`, then lets go. */
-async function holdButton(page: Page, ms: number, name = GROWN_UPS) {
-  const box = await rawButton(page, name).boundingBox();
-  assert.ok(box, 'the grown-ups button is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
-
 const gateShows = (page: Page) => page.getByTestId('grown-ups-gate').isVisible();
 const cornerShows = (page: Page) => page.getByTestId('grown-ups-corner').isVisible();
-
-/** The digits the pad asks for, in the order asked. */
-async function askedDigits(page: Page): Promise<string[]> {
-  const line = await page.getByTestId('gate-ask').textContent();
-  return line?.match(/\d/g) ?? [];
-}
-
-async function openCorner(page: Page, name = GROWN_UPS) {
-  await holdButton(page, HOLD_MS + 300, name);
-  for (const digit of await askedDigits(page)) await rawButton(page, digit).click();
-  await page.getByTestId('grown-ups-corner').waitFor();
-}
 
 describe("the grown-ups' gate", () => {
   test('a tap, a short hold and a wrong order leave it shut; a full hold and the right order open it', async () => {
