@@ -286,6 +286,7 @@ export function createGameManager({
       if (practice.on) {
         // After a practice run comes another, aimed at the record as it now stands.
         followPractice(true);
+        dispatch(setStage(false));
         dispatch(setComponentType('PLAY_SCREEN'));
         return;
       }
