@@ -61,7 +61,7 @@ test('count on from 27, chosen by keyboard in the corner: the row, the voice and
   await openCorner(page);
 
   const choice = (name: string) => page.getByRole('radio', { name, exact: true });
-  assert.equal(await choice('Off').getAttribute('aria-checked'), 'true');
+  assert.equal(await choice('No practice').getAttribute('aria-checked'), 'true');
   // Each choice is reached and taken from the keyboard alone.
   await choice('Crossing a ten').focus();
   await page.keyboard.press('Enter');
@@ -69,7 +69,7 @@ test('count on from 27, chosen by keyboard in the corner: the row, the voice and
   await choice('Count on').focus();
   await page.keyboard.press('Enter');
   assert.equal(await choice('Count on').getAttribute('aria-checked'), 'true');
-  assert.equal(await choice('Off').getAttribute('aria-checked'), 'false');
+  assert.equal(await choice('No practice').getAttribute('aria-checked'), 'false');
   const start = page.getByRole('textbox', { name: 'Start number', exact: true });
   await start.focus();
   await page.keyboard.type('27');
