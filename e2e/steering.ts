@@ -1,5 +1,6 @@
-// Wins runs by steering, whatever the window's size or scale and whatever sends the turns
-// (the pad, the keyboard, swipes).
+// Wins runs by steering, whatever the window's size or scale, whatever sends the turns
+// (the pad, the keyboard, swipes) and whatever drives the browser: reading the board and
+// steering need only a page that runs a function and waits.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
@@ -10,8 +11,13 @@ export type Cell = [number, number];
 export type Direction = 'up' | 'down' | 'left' | 'right';
 /** Sends one turn the way the test wants: a tap, a key, a swipe. */
 export type Turn = (direction: Direction) => Promise<void>;
+/** What steering needs of a page: Playwright's, or another engine's driver that runs functions alike. */
+export interface BoardPage {
+  evaluate: Page['evaluate'];
+  waitForTimeout(ms: number): Promise<void>;
+}
 /** Resolves once the head stands on `cell` or has passed it along `direction` (or gave up). */
-export type HeadWait = (page: Page, cell: Cell, direction: Direction) => Promise<void>;
+export type HeadWait = (page: BoardPage, cell: Cell, direction: Direction) => Promise<void>;
 
 const CELL = 15;
 const TOKEN = 45;
@@ -43,7 +49,7 @@ export interface BoardState {
 }
 
 /** The board as drawn, in cells; the stage's scale is read from the head's drawn size. */
-export async function readBoard(page: Page): Promise<BoardState> {
+export async function readBoard(page: BoardPage): Promise<BoardState> {
   const raw = await page.evaluate(() => {
     const area = document.querySelector('[data-testid="game-board"]')!.getBoundingClientRect();
     const all = (id: string) =>
@@ -82,7 +88,12 @@ export async function readBoard(page: Page): Promise<BoardState> {
 }
 
 /** Waits frame by frame, reading the drawn board, until the head stands on `cell` or has passed it. */
-export async function waitForHead(page: Page, cell: Cell, direction: Direction, timeoutMs = 8000) {
+export async function waitForHead(
+  page: BoardPage,
+  cell: Cell,
+  direction: Direction,
+  timeoutMs = 8000,
+) {
   const [dx, dy] = STEP[direction];
   await page.evaluate(
     ({ cell, dx, dy, timeoutMs, size, offset, token }) =>
@@ -194,7 +205,7 @@ function plan(head: Cell, heading: Direction, target: Cell, blocked: Cell[], max
  * The head keeps off the cells in `avoid` (a level's walls) as off tokens and segments.
  */
 export async function steerTo(
-  page: Page,
+  page: BoardPage,
   turn: Turn,
   number: number,
   heading: Direction,

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# npm test: typecheck, lint, import boundaries, unit and component tests, then browser tests.
+# npm test: typecheck, lint, import boundaries, unit and component tests, then browser tests
+# (Chromium) and a smoke test in Firefox.
 # Every step runs; the summary names the ones that failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -15,11 +16,25 @@ step() {
   if "$@"; then passed+=("$name"); else failed+=("$name"); fi
 }
 
+# The web build, made once for the steps that load it.
+built=no
+build_web() {
+  [ "$built" = yes ] || { scripts/build-web.sh && built=yes; }
+}
+
 browser_tests() {
   local chromium
   chromium=$(scripts/ensure-chromium.sh) || return 1
-  scripts/build-web.sh || return 1
+  build_web || return 1
   CHROMIUM_PATH="$chromium" node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+}
+
+# A short smoke test of the game in Firefox (e2e/engines).
+firefox_smoke() {
+  local firefox
+  firefox=$(scripts/ensure-firefox.sh) || return 1
+  build_web || return 1
+  FIREFOX_PATH="$firefox" node --import tsx --test e2e/engines/firefox.test.ts
 }
 
 step typecheck npx tsc --noEmit
@@ -29,6 +44,7 @@ step format npx prettier --check . --log-level warn
 step unit npx jest --ci
 step native-bundle scripts/bundle-native.sh
 step browser browser_tests
+step firefox firefox_smoke
 
 echo
 echo "=== Summary ==="
