@@ -57,13 +57,17 @@ async function pressButton(driver: EngineDriver, name: string) {
 
 /** Waits until the service worker controls the page, which it does once the build is kept. */
 async function waitForOfflineCopy(driver: EngineDriver) {
-  await driver.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
+  const controlled = await driver.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        setTimeout(() => resolve(false), 15_000);
+        void navigator.serviceWorker.ready.then(() => {
+          if (navigator.serviceWorker.controller) resolve(true);
+          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true));
+        });
+      }),
+  );
+  assert.ok(controlled, 'the service worker keeps the build and serves the page');
 }
 
 const closeServer = (server: Server) =>

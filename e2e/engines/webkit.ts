@@ -64,6 +64,8 @@ export async function launchWebKit(): Promise<EngineDriver> {
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
+      // A driver that stops answering fails the test instead of holding it open.
+      signal: AbortSignal.timeout(60_000),
     });
     const { value } = (await answer.json()) as { value: unknown };
     if (!answer.ok) throw new Error(`WebDriver ${method} ${path}: ${JSON.stringify(value)}`);
