@@ -27,11 +27,13 @@ async function digestOf(response) {
 /**
  * The copy of a file with this digest: from the browser's own cache when it holds this very copy
  * (the page has just loaded it), else from the network. Resolves to null when no such copy comes.
+ * A media element may have read only part of a clip, and Firefox then holds that part, which a
+ * revalidated answer (304) hands back again: the last try asks the network for the whole file.
  */
 async function fetchCopy(path, digest) {
   // The page was loaded as the site's root: that is the copy the browser holds.
   const url = path === PAGE ? '/' : path;
-  for (const mode of ['force-cache', 'no-cache']) {
+  for (const mode of ['force-cache', 'no-cache', 'reload']) {
     const response = await fetch(url, { cache: mode, credentials: 'same-origin' });
     if (response.ok && response.status === 200 && (await digestOf(response)) === digest) {
       return response;
