@@ -70,6 +70,43 @@ async function waitForOfflineCopy(driver: EngineDriver) {
   assert.ok(controlled, 'the service worker keeps the build and serves the page');
 }
 
+/**
+ * A browser with no English voice says the numbers by their recorded clips: the game loads their
+ * list once its voice look-up has given up (some time after the game starts), and the worker
+ * keeps them all once asked. Waits until they are kept whole, so the server goes away only after
+ * a first visit has fetched what it needs.
+ */
+async function waitForKeptClips(driver: EngineDriver) {
+  const missing = await driver.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const started = performance.now();
+        // What is not kept yet, or null once all is.
+        const lacking = async () => {
+          if (speechSynthesis.getVoices().some((voice) => voice.lang.startsWith('en'))) return null;
+          const loaded = performance
+            .getEntriesByType('resource')
+            .some((entry) => /\/enClips-\w+\.js$/.test(new URL(entry.name).pathname));
+          if (!loaded) return 'the list of clips, which the page has not loaded';
+          const cache = await caches.open('quorvel-files');
+          const list = await cache.match('/offline/voices-en.json', { ignoreSearch: true });
+          if (!list) return 'the list of clips';
+          const kept = new Set((await cache.keys()).map((key) => new URL(key.url).pathname));
+          const files = Object.keys((await list.json()) as Record<string, string>);
+          const left = files.filter((path) => !kept.has(path));
+          return left.length > 0 ? `${left.length} clips, ${left[0]} first` : null;
+        };
+        const poll = () =>
+          void lacking().then((left) => {
+            if (left === null || performance.now() - started > 15_000) resolve(left);
+            else setTimeout(poll, 100);
+          });
+        poll();
+      }),
+  );
+  assert.equal(missing, null, 'the worker keeps the recorded numbers');
+}
+
 const closeServer = (server: Server) =>
   new Promise<void>((done) => {
     server.close(() => done());
@@ -110,6 +147,7 @@ export async function smokeTest(engine: string, launch: () => Promise<EngineDriv
     await driver.screenshot(join(SCREENSHOTS, `${engine}-ate-0.png`));
 
     // Offline: nothing answers on the server's port, so only the worker's copy can start the game.
+    await waitForKeptClips(driver);
     await closeServer(server);
     serving = false;
     await driver.reload();
