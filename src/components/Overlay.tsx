@@ -1,20 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStageInsets } from './safeArea/useStageInsets';
+import { useSafePadding } from './safeArea/useStageInsets';
 
 /**
  * The play screen's one layer: its views stacked as a column over the background. The panels
  * keep clear of notches and system bars; the board, placed absolutely, keeps its place.
  */
 export function Overlay({ children }: { children?: ReactNode }) {
-  const insets = useStageInsets();
-  const clear = {
-    paddingTop: insets.top,
-    paddingRight: insets.right,
-    paddingBottom: insets.bottom,
-    paddingLeft: insets.left,
-  };
+  const clear = useSafePadding();
   return <View style={[styles.overlay, clear]}>{children}</View>;
 }
 

@@ -1,3 +1,4 @@
+import { focusRing } from './access/focusRing';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
@@ -51,6 +52,7 @@ export function AppAlertHost() {
         <Text style={styles.message}>{current.message}</Text>
         <View style={styles.buttons}>
           <Pressable
+            {...focusRing}
             accessibilityRole="button"
             accessibilityLabel={nameOf('ok')}
             onPress={dismiss}

@@ -1,3 +1,4 @@
+import { focusRing } from '../components/access/focusRing';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -40,6 +41,7 @@ export function CornerControls() {
   const chevron = (side: ChevronSide) =>
     chevronShown(index, side) ? (
       <Pressable
+        {...focusRing}
         accessibilityRole="button"
         accessibilityLabel={nameOf(side === 'left' ? 'easier' : 'harder')}
         onPress={() => gameManager.chooseDifficulty(stepIndex(index, side))}
@@ -97,6 +99,7 @@ function Switch({
   const font = { fontFamily: fontFamily('primary', lang) };
   return (
     <Pressable
+      {...focusRing}
       accessibilityRole="switch"
       accessibilityLabel={extraText(lang, caption)}
       aria-checked={on}

@@ -1,3 +1,4 @@
+import { focusRing } from '../components/access/focusRing';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -76,6 +77,7 @@ export function GrownUpGate({
   return (
     <>
       <Pressable
+        {...focusRing}
         accessibilityRole="button"
         accessibilityLabel={nameOf('grownUps')}
         accessibilityHint={nameOf('grownUpsHint')}
@@ -139,6 +141,7 @@ export function GrownUpGate({
                   <View key={row[0]} style={styles.digitRow}>
                     {row.map((digit) => (
                       <Pressable
+                        {...focusRing}
                         key={digit}
                         accessibilityRole="button"
                         accessibilityLabel={String(digit)}

@@ -1,9 +1,11 @@
+import { focusRing } from '../components/access/focusRing';
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalDialog } from '../components/access/ModalDialog';
 import { MIN_TOUCH_TARGET } from '../components/access/touchTarget';
 import { CloseButton } from '../components/CloseButton';
+import { useSafePadding } from '../components/safeArea/useStageInsets';
 import { Glyph } from '../components/glyphs/Glyph';
 import type { GlyphName } from '../components/glyphs/glyphNames';
 import { useServices } from '../services/ServicesContext';
@@ -49,12 +51,14 @@ function Corner() {
   const text = { fontFamily: fontFamily('primary', lang) };
   const heading = [styles.heading, { fontFamily: fontFamily('display', lang) }];
   const close = () => gameManager.closePanel();
+  // The ground reaches under notches and bars; the controls keep clear of them.
+  const clear = useSafePadding();
 
   return (
     <ModalDialog
       label={extraText(lang, 'cornerTitle')}
       onClose={confirming ? undefined : close}
-      style={styles.panel}
+      style={[styles.panel, clear]}
       testID="grown-ups-corner"
     >
       <View style={styles.header}>
@@ -161,6 +165,7 @@ function Action({
 }) {
   return (
     <Pressable
+      {...focusRing}
       accessibilityRole="button"
       accessibilityLabel={extraText(lang, caption)}
       onPress={onPress}

@@ -1,3 +1,4 @@
+import { focusRing } from '../components/access/focusRing';
 import { Glyph } from '../components/glyphs/Glyph';
 import { useScreenMetrics } from '../services/ServicesContext';
 import { useMemo } from 'react';
@@ -37,6 +38,7 @@ interface ArrowProps {
 function Arrow({ glyph, label, send }: ArrowProps) {
   return (
     <Pressable
+      {...focusRing}
       accessibilityRole="button"
       accessibilityLabel={label}
       // The turn is sent at touch-down, so it is never late and a finger that slides off still counts.

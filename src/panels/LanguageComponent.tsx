@@ -82,27 +82,28 @@ export function LanguageComponent() {
 const CLOSE_SIDE = 60;
 const SIDE_SPACE = 15;
 const ROW_SPACE = 10;
+/** The dialog's and its header's widths, as shares of the screen's longer side. */
+const DIALOG_SHARE = 0.9;
+const HEADER_SHARE = 0.88;
 
 const layout = screenSized((window) => {
   const L = Math.max(window.width, window.height);
   const S = Math.min(window.width, window.height);
-  const dialogWidth = 0.9 * L;
+  const dialogWidth = DIALOG_SHARE * L;
   const flagSide = 0.1 * L - 2 * SIDE_SPACE;
   return StyleSheet.create({
+    // Over the menu's whole face, which keeps clear of notches and system bars.
     outer: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      width: L,
-      height: S,
+      ...StyleSheet.absoluteFill,
       zIndex: 10,
       elevation: 10,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    dialog: { width: dialogWidth, height: 0.7 * S, alignItems: 'center' },
+    // Narrower where the notches and rounded corners leave less room than that.
+    dialog: { width: dialogWidth, maxWidth: '100%', height: 0.7 * S, alignItems: 'center' },
     header: {
-      width: 0.88 * L,
+      width: `${(100 * HEADER_SHARE) / DIALOG_SHARE}%`,
       height: 0.18 * S,
       marginTop: -0.01 * dialogWidth,
       flexDirection: 'row',
@@ -110,7 +111,7 @@ const layout = screenSized((window) => {
       alignItems: 'center',
     },
     buttonRow: {
-      width: dialogWidth,
+      width: '100%',
       flexDirection: 'row',
       flexWrap: 'wrap',
       justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { VoiceButton } from '../learn/VoiceButton';
 import { Glyph } from '../components/glyphs/Glyph';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
@@ -10,6 +10,7 @@ import type { PlayScreenParent } from '../game/playScreenParent';
 import { useServices } from '../services/ServicesContext';
 import { useNameOf } from '../store/useNameOf';
 import { ModalDialog } from '../components/access/ModalDialog';
+import { usePanelFocus } from '../components/access/useDialogFocus';
 import { useAppSelector } from '../store/hooks';
 import { selectLanguageSetting } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
@@ -40,10 +41,10 @@ export interface MenuModalProps {
 const layout = screenSized(({ width, height }) => {
   const larger = Math.max(width, height);
   return StyleSheet.create({
-    wide: { width: 0.9 * larger },
-    columns: { width: 0.9 * larger, height: height - 70 },
+    // Narrower where notches or rounded corners leave less room.
+    wide: { width: 0.9 * larger, maxWidth: '100%' },
+    columns: { width: 0.9 * larger, maxWidth: '100%', height: height - 70 },
     side: { width: 0.15 * larger, height: height - 70 },
-    middle: { width: 0.6 * width, height: height - 70 },
     buttonGap: { height: 0.025 * height },
   });
 });
@@ -104,7 +105,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   );
   if (stages) {
     return (
-      <MenuBackdrop inGame={show_menu} label={nameOf('menu')}>
+      <MenuBackdrop inGame={show_menu} label={nameOf('menu')} face="stages">
         <GameStages />
         {grownUps}
       </MenuBackdrop>
@@ -112,7 +113,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   }
 
   return (
-    <MenuBackdrop inGame={show_menu} label={nameOf('menu')}>
+    <MenuBackdrop inGame={show_menu} label={nameOf('menu')} face="menu">
       {/* The language panel: first, lying above the rest of the menu. */}
       <LanguageComponent />
       <SettlingView animation={names.slide_in_left} style={[styles.plateRow, sized.wide]}>
@@ -126,6 +127,23 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
         </ImageBackground>
       </SettlingView>
       <View style={[styles.columns, sized.columns]}>
+        {/* Play comes first in the page, so it is the first stop of Tab; it stands between the sides. */}
+        <SettlingView animation={names.slide_in_down} style={styles.middle}>
+          <ImageBackground source={images.playBg} style={styles.playBg} resizeMode="cover">
+            <SettledTouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={nameOf('play')}
+              activeOpacity={pressedOpacity.panel}
+              onPress={onPressPlay}
+              style={styles.playButton}
+            >
+              {/* The ring inside, so the focus ring frames a square as on the other buttons. */}
+              <View style={styles.playRing}>
+                <Glyph name="play" size={50} color={colors.playGlyph} style={styles.playGlyph} />
+              </View>
+            </SettledTouchableOpacity>
+          </ImageBackground>
+        </SettlingView>
         <SettlingView animation={names.slide_in_right} style={[styles.left, sized.side]}>
           <ActionButton label={nameOf('languages')} onPress={languageSettingControl}>
             <Glyph name="globe" size={40} color={colors.gold} />
@@ -140,19 +158,6 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
             </ActionButton>
             <VoiceButton />
           </View>
-        </SettlingView>
-        <SettlingView animation={names.slide_in_down} style={[styles.middle, sized.middle]}>
-          <ImageBackground source={images.playBg} style={styles.playBg} resizeMode="cover">
-            <SettledTouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={nameOf('play')}
-              activeOpacity={pressedOpacity.panel}
-              onPress={onPressPlay}
-              style={styles.playButton}
-            >
-              <Glyph name="play" size={50} color={colors.playGlyph} style={styles.playGlyph} />
-            </SettledTouchableOpacity>
-          </ImageBackground>
         </SettlingView>
         <SettlingView animation={names.slide_in_left} style={[styles.right, sized.side]}>
           <View style={styles.levelButton}>
@@ -170,23 +175,36 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   );
 }
 
-/** The menu's backdrop; opened during play, the menu stands over the held game as a dialog. */
+/**
+ * The menu's backdrop; opened during play, the menu stands over the held game as a dialog.
+ * Each face it shows (the level selection or the menu) takes the keyboard's focus on its first
+ * control when it opens in place of the control pressed.
+ */
 function MenuBackdrop({
   inGame,
   label,
+  face,
   children,
 }: {
   inGame: boolean;
   label: string;
+  face: 'stages' | 'menu';
   children: React.ReactNode;
 }) {
+  const panel = useRef<View>(null);
+  usePanelFocus(panel, face);
+  const contents = (
+    <View ref={panel} style={styles.face}>
+      {children}
+    </View>
+  );
   return inGame ? (
     <ModalDialog label={label} style={styles.backdrop} testID="menu">
-      {children}
+      {contents}
     </ModalDialog>
   ) : (
     <View style={styles.backdrop} testID="menu">
-      {children}
+      {contents}
     </View>
   );
 }
@@ -217,6 +235,7 @@ function ActionButton({
 const styles = StyleSheet.create({
   // Clipped, so entering groups and the slightly taller content never shift or scroll the screen.
   backdrop: { flex: 1, overflow: 'hidden', backgroundColor: colors.backdrop },
+  face: { flex: 1 },
   plateRow: { alignSelf: 'center', alignItems: 'flex-end', marginVertical: 20 },
   plate: { width: 200, height: 50, alignItems: 'center', justifyContent: 'center' },
   plateText: { fontSize: 18, textAlign: 'center' },
@@ -224,13 +243,19 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginHorizontal: 20,
     flexDirection: 'row',
-    justifyContent: 'flex-end',
+    justifyContent: 'space-between',
   },
   // Above the middle column, whose empty edge the voice switch reaches into.
   left: { justifyContent: 'center', alignItems: 'flex-start', zIndex: 1 },
   // The voice switch stands at the music button's side.
   besideMusic: { flexDirection: 'row', alignItems: 'center' },
-  middle: { justifyContent: 'center', alignItems: 'center' },
+  // Centred over the whole row, between the sides; only the play picture takes touches.
+  middle: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
   right: { justifyContent: 'center', alignItems: 'flex-end' },
   playBg: {
     width: 200,
@@ -239,7 +264,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  playButton: {
+  playButton: { width: 100, height: 100 },
+  playRing: {
     width: 100,
     height: 100,
     borderRadius: 50,

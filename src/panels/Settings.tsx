@@ -1,5 +1,5 @@
 import { Glyph, SolidGlyph } from '../components/glyphs/Glyph';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
@@ -16,6 +16,9 @@ import { screenSized } from '../theme/screenSized';
 import { useNameOf } from '../store/useNameOf';
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import { CloseButton } from '../components/CloseButton';
+import { focusRing } from '../components/access/focusRing';
+import { usePanelFocus } from '../components/access/useDialogFocus';
+import { useSafePadding } from '../components/safeArea/useStageInsets';
 
 export const SLIDE_DELAY_MS = 1000;
 export const SLIDE_MS = 1000;
@@ -30,6 +33,9 @@ export function Settings() {
   const nameOf = useNameOf();
   const [offset] = useState(() => new Animated.Value(-L));
   const slideMs = useReducedMotion() ? 0 : SLIDE_MS;
+  const panel = useRef<View>(null);
+  usePanelFocus(panel, componentType);
+  const clear = useSafePadding();
 
   // A newer slide stops the running one, which then reports that it did not finish.
   const slide = useCallback(
@@ -63,7 +69,9 @@ export function Settings() {
 
   return (
     <Animated.View
-      style={[styles.panel, { transform: [{ translateX: offset }] }]}
+      ref={panel}
+      // The ground reaches under notches and bars; the controls keep clear of them.
+      style={[styles.panel, clear, { transform: [{ translateX: offset }] }]}
       testID="settings-panel"
     >
       <AppStateChecker />
@@ -80,6 +88,7 @@ export function Settings() {
         <View style={styles.row}>
           <View style={styles.entry}>
             <TouchableOpacity
+              {...focusRing}
               accessibilityRole="button"
               accessibilityLabel={textOf(languageSetting, 'language')}
               activeOpacity={pressedOpacity.panel}
@@ -96,6 +105,7 @@ export function Settings() {
         <View style={[styles.row, styles.secondRow]}>
           <View style={styles.entry}>
             <TouchableOpacity
+              {...focusRing}
               accessibilityRole="button"
               accessibilityLabel={nameOf(lowerSettings.music ? 'musicOn' : 'musicOff')}
               activeOpacity={pressedOpacity.panel}

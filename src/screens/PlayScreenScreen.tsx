@@ -1,3 +1,4 @@
+import { focusRing } from '../components/access/focusRing';
 import { Glyph } from '../components/glyphs/Glyph';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -158,6 +159,7 @@ export function PlayScreenScreen({ navigation }: Props) {
           <SwipeArea />
           <DirectionButton />
           <TouchableHighlight
+            {...focusRing}
             accessibilityRole="button"
             accessibilityLabel={nameOf('menu')}
             onPress={onPresssLevel}

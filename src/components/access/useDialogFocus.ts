@@ -9,3 +9,6 @@ export function useDialogFocus(_dialog: RefObject<View | null>, _onClose?: () =>
 
 /** Phones move no keyboard focus; nothing to remember. */
 export function useFocusMemory(): void {}
+
+/** Phones move no keyboard focus into a panel. */
+export function usePanelFocus(_panel: RefObject<View | null>, _face?: string): void {}

@@ -10,13 +10,18 @@ const open: HTMLElement[] = [];
 
 // The name of the control focused last, for a dialog whose opener went as it opened.
 let lastFocusedName: string | null = null;
+// Whether that control showed its focus ring: the player moves by keyboard.
+let lastFocusShown = false;
 
 /** Remembers which control had the focus; place it once, above every dialog. */
 export function useFocusMemory(): void {
   useEffect(() => {
     const onFocusIn = (event: FocusEvent) => {
-      const name = (event.target as HTMLElement | null)?.getAttribute?.('aria-label');
-      if (name) lastFocusedName = name;
+      const target = event.target as HTMLElement | null;
+      const name = target?.getAttribute?.('aria-label');
+      if (!name) return;
+      lastFocusedName = name;
+      lastFocusShown = target!.matches(':focus-visible');
     };
     document.addEventListener('focusin', onFocusIn);
     return () => document.removeEventListener('focusin', onFocusIn);
@@ -99,4 +104,25 @@ export function useDialogFocus(dialog: RefObject<View | null>, onClose?: () => v
       }
     };
   }, [dialog]);
+}
+
+/**
+ * A panel that is not a dialog (the menu between games, the level selection) opens in place of
+ * the control that was pressed, and the focus would fall to the page. A player on the keyboard
+ * goes on from the panel's first control; after a touch or a click the focus stays unset, and the
+ * next Tab starts at the panel's first control too. `face` names what the panel shows, so a
+ * panel showing something new takes the focus again.
+ */
+export function usePanelFocus(panel: RefObject<View | null>, face?: string): void {
+  useEffect(() => {
+    const element = panel.current as unknown as HTMLElement | null;
+    if (!element || typeof document === 'undefined') return undefined;
+    // A frame later, after a closing dialog has handed the focus back where it belongs.
+    const frame = requestAnimationFrame(() => {
+      if (!lastFocusShown) return;
+      if (document.activeElement && document.activeElement !== document.body) return;
+      focusables(element)[0]?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [panel, face]);
 }

@@ -21,3 +21,17 @@ export function useStageInsets(): EdgeInsets {
     left: insets.left / scale,
   };
 }
+
+/**
+ * Padding that keeps a view's contents clear of the insets, for a view whose ground reaches
+ * under them (a panel laid over the whole screen).
+ */
+export function useSafePadding() {
+  const insets = useStageInsets();
+  return {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
+}

@@ -1,0 +1,7 @@
+/**
+ * What every control carries so the keyboard's focus shows on it the same way: the mark that
+ * the page template's one focus ring is drawn for (a thick gold band between night-blue edges,
+ * clear on the sky, the orange play picture and the dark panels alike). Spread it on each
+ * pressable, as `{...focusRing}`.
+ */
+export const focusRing: object = { dataSet: { focusRing: 'on' } };
