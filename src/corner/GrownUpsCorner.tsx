@@ -39,7 +39,9 @@ export function GrownUpsCorner() {
 
 function Corner() {
   const { gameManager, progress, metrics } = useServices();
-  const sized = layout(metrics);
+  // The ground reaches under notches and bars; the controls keep clear of them.
+  const clear = useSafePadding();
+  const sized = layout(metrics)({ left: clear.paddingLeft, right: clear.paddingRight });
   const record = useSyncExternalStore(progress.subscribe, progress.record);
   const language = useAppSelector(selectLanguageSetting);
   const total = useAppSelector((s) => s.contents.total_score);
@@ -51,8 +53,6 @@ function Corner() {
   const text = { fontFamily: fontFamily('primary', lang) };
   const heading = [styles.heading, { fontFamily: fontFamily('display', lang) }];
   const close = () => gameManager.closePanel();
-  // The ground reaches under notches and bars; the controls keep clear of them.
-  const clear = useSafePadding();
 
   return (
     <ModalDialog
@@ -184,12 +184,16 @@ const GAP = 10;
 const LEFT_SHARE = 0.57;
 const CARD_PADDING = GAP;
 
-// The map's squares are as large as the left column lets them be, on a phone or a large window.
-const layout = screenSized((window) => {
-  const left = Math.round(LEFT_SHARE * window.width);
-  const pitch = (left - 2 * CARD_PADDING - ROW_START) / PER_ROW;
-  return { left: { width: left }, cell: Math.max(4, Math.floor(pitch - STEP_ROOM)) };
-}, 'window');
+// The map's squares are as large as the left column lets them be, on a phone or a large window,
+// in the width that notches and rounded corners leave.
+const layout = screenSized(
+  (window) => (insets: { left: number; right: number }) => {
+    const left = Math.round(LEFT_SHARE * (window.width - insets.left - insets.right));
+    const pitch = (left - 2 * CARD_PADDING - ROW_START) / PER_ROW;
+    return { left: { width: left }, cell: Math.max(4, Math.floor(pitch - STEP_ROOM)) };
+  },
+  'window',
+);
 
 const styles = StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill, zIndex: 20, backgroundColor: colors.cornerGround },
