@@ -133,6 +133,156 @@ test('Tab stays in each dialog, Escape closes the ones with a close, and focus c
   await context.close();
 });
 
+/** Waits until the control named `name` has the focus (it moves a frame after a panel opens). */
+const focusOn = (page: Page, name: string) =>
+  page
+    .waitForFunction((n) => document.activeElement?.getAttribute('aria-label') === n, name, {
+      timeout: 2000,
+    })
+    .catch(() => undefined);
+
+/** The focus ring of the focused control, as drawn, and the control's name. */
+const ringOfFocused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement;
+    const style = getComputedStyle(active);
+    return {
+      name: active.getAttribute('aria-label'),
+      ring: [style.outlineStyle, style.outlineWidth, style.outlineColor, style.outlineOffset].join(
+        ' ',
+      ),
+      halo: style.boxShadow,
+    };
+  });
+
+test('focus lands on the first control of whatever opens', async () => {
+  const { page, context, errors } = await openApp(harness);
+  await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+  await settled(page);
+  await page.keyboard.press('Tab');
+  assert.equal((await focus(page)).name, 'Level 1');
+  await page.keyboard.press('Enter');
+  await button(page, 'Play').waitFor();
+  await focusOn(page, 'Play');
+  assert.equal((await focus(page)).name, 'Play', 'Enter on a level leaves the focus on Play');
+  await settled(page);
+  await page.screenshot({ path: screenshotPath('access-focus-play') });
+
+  // Choose level opens the level selection in the menu's place: its first tile takes the focus.
+  await button(page, 'Choose level').focus();
+  await page.keyboard.press('Enter');
+  await button(page, 'Level 1').waitFor();
+  await focusOn(page, 'Level 1');
+  assert.equal((await focus(page)).name, 'Level 1');
+  // A tile takes presses once the level selection has come to rest.
+  await settled(page);
+  await page.keyboard.press('Enter');
+  await button(page, 'Play').waitFor();
+  await focusOn(page, 'Play');
+  assert.equal((await focus(page)).name, 'Play');
+
+  for (const [opener, dialog] of [
+    ['Languages', 'Languages'],
+    ['Difficulty', 'Difficulty'],
+  ]) {
+    await settled(page);
+    await button(page, opener).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: dialog }).waitFor();
+    assert.equal((await focus(page, dialog)).name, 'Close', `"${dialog}" opens on its close`);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: dialog }).waitFor({ state: 'detached' });
+  }
+
+  // The grown-ups' gate and corner, opened by the keyboard alone.
+  await button(page, 'For grown-ups').focus();
+  await page.keyboard.down('Enter');
+  await page.waitForTimeout(3300);
+  await page.keyboard.up('Enter');
+  await page.getByTestId('grown-ups-gate').waitFor();
+  assert.equal((await focus(page, 'For grown-ups')).name, 'Close', 'the gate opens on its close');
+  const asked = (await page.getByTestId('gate-ask').textContent())?.match(/\d/g) ?? [];
+  for (const digit of asked) {
+    await button(page, digit).focus();
+    await page.keyboard.press('Enter');
+  }
+  await page.getByTestId('grown-ups-corner').waitFor();
+  await focusOn(page, 'Close');
+  assert.equal((await focus(page)).name, 'Close', 'the corner opens on its close');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('grown-ups-corner').waitFor({ state: 'detached' });
+
+  // The in-game menu opens on Play, the game-over panel on its first button.
+  await button(page, 'Play').tap();
+  await button(page, 'Move up').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+  assert.equal((await focus(page, 'Menu')).name, 'Play', 'the in-game menu opens on Play');
+  await page.keyboard.press('Escape');
+  await button(page, 'Move up').waitFor();
+  await winRun(page, await padTurns(page));
+  const gameOver = page.getByTestId('game-over');
+  await gameOver.waitFor();
+  const first = await gameOver.getByRole('button').first().getAttribute('aria-label');
+  assert.equal((await focus(page)).name, first, 'the game-over panel opens on its first button');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the first Tab in a menu opened by a tap reaches Play', async () => {
+  const { page, context, errors } = await openApp(harness);
+  await button(page, 'Level 1').tap({ timeout: 15_000 });
+  await button(page, 'Play').waitFor();
+  await settled(page);
+  await page.keyboard.press('Tab');
+  assert.equal((await focus(page)).name, 'Play');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('one focus ring, thick and two-toned, shows on every control', async () => {
+  const { page, context, errors } = await openApp(harness);
+  await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+  await settled(page);
+  const rings: Awaited<ReturnType<typeof ringOfFocused>>[] = [];
+  /** Tabs round the controls on screen, keeping each one's ring, until back at the first. */
+  const tabRound = async () => {
+    await page.keyboard.press('Tab');
+    const start = await ringOfFocused(page);
+    rings.push(start);
+    for (let i = 0; i < 20; i += 1) {
+      await page.keyboard.press('Tab');
+      const now = await ringOfFocused(page);
+      if (now.name === start.name) return;
+      if (now.name) rings.push(now);
+    }
+  };
+  await tabRound();
+  await button(page, 'Level 1').focus();
+  await page.keyboard.press('Enter');
+  await focusOn(page, 'Play');
+  await settled(page);
+  await tabRound();
+  await button(page, 'Play').focus();
+  await page.keyboard.press('Enter');
+  await button(page, 'Move up').waitFor();
+  await tabRound();
+
+  const names = rings.map((r) => r.name);
+  for (const name of ['Level 1', 'Play', 'Languages', 'Choose level', 'Move up', 'Menu']) {
+    assert.ok(names.includes(name), `Tab reached ${name}`);
+  }
+  const [one] = rings;
+  assert.match(one.ring, /^solid \d+px/);
+  assert.ok(parseFloat(one.ring.split(' ')[1]) >= 4, `the ring is ${one.ring}`);
+  assert.notEqual(one.halo, 'none', 'a dark edge sets the ring off the art');
+  for (const seen of rings) {
+    assert.deepEqual([seen.name, seen.ring, seen.halo], [seen.name, one.ring, one.halo]);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('game over is announced with the score and total, and for a win the next run', async () => {
   const { page, context, errors } = await openApp(harness);
   await button(page, 'Level 1').tap({ timeout: 15_000 });
