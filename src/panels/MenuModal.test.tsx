@@ -74,17 +74,18 @@ describe('the menu draws', () => {
 
   test('its own content while stages is false, with the total plate', async () => {
     await renderMenu({ visibility: { stages: false }, contents: { total_score: 35 } });
+    // Play leads, so it is the first stop of Tab; it is drawn between the sides.
     expect(ui.buttonLabels()).toEqual([
+      'Play',
       'Languages',
       'Music on',
       'Voice on',
-      'Play',
       'Choose level',
       'Difficulty',
       'For grown-ups',
     ]);
     expect(ui.textOf(ui.byTestId('total-plate'))).toBe('Total point :35');
-    expect(animationNames()).toEqual(['slideInLeft', 'slideInRight', 'slideInDown', 'slideInLeft']);
+    expect(animationNames()).toEqual(['slideInLeft', 'slideInDown', 'slideInRight', 'slideInLeft']);
   });
 });
 
@@ -140,13 +141,13 @@ describe('play', () => {
       'setGameoverController(false)',
       'setComponentType("PLAY_SCREEN")',
     ]);
-    expect(namesWhenModeSet).toEqual(['slideInRight', 'slideInLeft', 'slideInUp', 'slideInRight']);
+    expect(namesWhenModeSet).toEqual(['slideInRight', 'slideInUp', 'slideInLeft', 'slideInRight']);
 
     // The second names stay for every later showing.
     act(() => {
       store.dispatch(setComponentType('MENU'));
     });
-    expect(animationNames()).toEqual(['slideInRight', 'slideInLeft', 'slideInUp', 'slideInRight']);
+    expect(animationNames()).toEqual(['slideInRight', 'slideInUp', 'slideInLeft', 'slideInRight']);
   });
 
   test('in the in-game menu leaves the game under way in play', async () => {
