@@ -40,7 +40,7 @@ export function LanguageComponent() {
       testID="language-panel"
     >
       <SettlingView animation="bounceIn" style={styles.dialog}>
-        <ImageBackground source={images.langBg} style={styles.dialog} resizeMode="stretch">
+        <ImageBackground source={images.langBg} style={styles.picture} resizeMode="stretch">
           <View style={styles.header}>
             <CloseButton
               onPress={onClose}
@@ -102,6 +102,8 @@ const layout = screenSized((window) => {
     },
     // Narrower where the notches and rounded corners leave less room than that.
     dialog: { width: dialogWidth, maxWidth: '100%', height: 0.7 * S, alignItems: 'center' },
+    // Sized by the dialog: the picture takes a width given in numbers as its own, past a narrower dialog.
+    picture: { width: '100%', height: '100%', alignItems: 'center' },
     header: {
       width: `${(100 * HEADER_SHARE) / DIALOG_SHARE}%`,
       height: 0.18 * S,
