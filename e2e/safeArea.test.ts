@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { emptyProgress } from '../src/progress/progressRecord';
 import { collectErrors, type Harness, screenshotPath, startHarness, VIEWPORT } from './harness';
 import { NAME_HELPER, button, rawButton, settled } from './pageHelper';
 import { dispatchInPage } from './pagePokes';
@@ -54,8 +55,15 @@ test('the pad, the menu button and the menu keep inside the safe area', async ()
 const BOTH_SIDES = { top: 0, left: 47, right: 47, bottom: 21 };
 const GROWN_UPS = 'For grown-ups';
 
-/** A page of this size whose safe area leaves out `insets`, with a stored total that opens level 2. */
-async function insetPage(size: { width: number; height: number }, insets: typeof BOTH_SIDES) {
+/**
+ * A page of this size whose safe area leaves out `insets`, with a stored total that opens
+ * level 2; `resting` keeps a record of more minutes today than the daily rest allows.
+ */
+async function insetPage(
+  size: { width: number; height: number },
+  insets: typeof BOTH_SIDES,
+  resting = false,
+) {
   const context = await harness.browser.newContext({
     viewport: size,
     hasTouch: true,
@@ -66,15 +74,26 @@ async function insetPage(size: { width: number; height: number }, insets: typeof
   const errors = collectErrors(page);
   await page.addInitScript({ content: NAME_HELPER });
   await page.addInitScript(() => window.localStorage.setItem('scrore', '35'));
+  if (resting) {
+    await page.addInitScript((record) => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      const lost = { 'wrong-number': 0, wall: 0, tail: 0, bomb: 0 };
+      record.days = [{ day, minutes: 12, won: 0, lost }];
+      localStorage.setItem('progress', JSON.stringify(record));
+      localStorage.setItem('settings', JSON.stringify({ rest: 10 }));
+    }, emptyProgress());
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
   await page.goto(harness.baseUrl);
-  await button(page, 'Level 1').waitFor({ timeout: 15_000 });
+  await button(page, resting ? GROWN_UPS : 'Level 1').waitFor({ timeout: 15_000 });
   return { page, context, errors };
 }
 
 /**
- * Every button and switch within `scope` (the page, or the dialog that has the player's whole
+ * Every button, switch and radio button within `scope` (the page, or the dialog that has the player's whole
  * attention), scrolled to where its panel scrolls: its box lies inside the safe
  * area, and a touch at its centre reaches it, so nothing clips or covers it.
  */
@@ -89,6 +108,7 @@ async function controlsInside(
   const controls = [
     ...(await scope.getByRole('button').all()),
     ...(await scope.getByRole('switch').all()),
+    ...(await scope.getByRole('radio').all()),
   ];
   assert.ok(controls.length > 0, `${panel} has controls`);
   const outside: string[] = [];
@@ -224,6 +244,15 @@ test("at 800x360 every control of the grown-ups' corner can be scrolled to and l
     "the grown-ups' corner",
   );
   await page.screenshot({ path: screenshotPath('safe-area-corner-800x360-scrolled') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("resting for the day, the rest screen's grown-ups' button lies inside the safe area", async () => {
+  const { page, context, errors } = await insetPage({ width: 844, height: 390 }, BOTH_SIDES, true);
+  await page.getByTestId('rest-screen').waitFor();
+  await controlsInside(page, page, BOTH_SIDES, 'the rest screen');
+  await page.screenshot({ path: screenshotPath('safe-area-both-rest') });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusRing } from '../components/access/focusRing';
 import { MIN_TOUCH_TARGET } from '../components/access/touchTarget';
 import { useServices } from '../services/ServicesContext';
 import { extraText } from '../store/extraTexts';
@@ -26,6 +27,7 @@ export function RestChoice() {
           const on = minutes === chosen;
           return (
             <Pressable
+              {...focusRing}
               key={minutes}
               accessibilityRole="radio"
               accessibilityLabel={nameOf(minutes)}

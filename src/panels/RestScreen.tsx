@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/images';
 import { Announcement } from '../components/access/Announcement';
 import { ModalDialog } from '../components/access/ModalDialog';
+import { useStageInsets } from '../components/safeArea/useStageInsets';
 import { GrownUpGate, useGate } from '../corner/GrownUpGate';
 import { useServices } from '../services/ServicesContext';
 import { extraText } from '../store/extraTexts';
@@ -18,6 +19,9 @@ export function useResting(): boolean {
   const { gameManager } = useServices();
   return useSyncExternalStore(gameManager.subscribeRest, gameManager.resting);
 }
+
+/** The grown-ups' button's distance from the safe area's top left corner, as in the menu. */
+const GROWN_UPS_AT = 12;
 
 /** The plate's picture is this many times as wide as it is high. */
 const PLATE_RATIO = 1440 / 504;
@@ -47,6 +51,7 @@ export function RestScreen() {
   const lang = useAppSelector((s) => s.setting.language_setting.lang_flag);
   const gate = useGate();
   const sized = layout(metrics);
+  const insets = useStageInsets();
   if (mode === 'CORNER') return null;
 
   const title = extraText(lang, 'restTitle');
@@ -77,7 +82,15 @@ export function RestScreen() {
           </Text>
         </View>
       </ImageBackground>
-      <GrownUpGate gate={gate} onOpen={openCorner} style={styles.grownUps} />
+      {/* The screen's picture reaches under notches and bars; the button keeps clear of them. */}
+      <GrownUpGate
+        gate={gate}
+        onOpen={openCorner}
+        style={[
+          styles.grownUps,
+          { top: GROWN_UPS_AT + insets.top, left: GROWN_UPS_AT + insets.left },
+        ]}
+      />
     </ModalDialog>
   );
 }
@@ -96,5 +109,5 @@ const styles = StyleSheet.create({
   title: { color: colors.white, textAlign: 'center' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   message: { flex: 1, color: colors.dialogText },
-  grownUps: { position: 'absolute', top: 12, left: 12 },
+  grownUps: { position: 'absolute' },
 });
