@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { focusRing } from '../components/access/focusRing';
 import { MIN_TOUCH_TARGET } from '../components/access/touchTarget';
 import {
   LAST_START,
@@ -59,6 +60,7 @@ export function PracticeChoice() {
           const chosen = practice.kind === kind;
           return (
             <Pressable
+              {...focusRing}
               key={kind}
               accessibilityRole="radio"
               aria-checked={chosen}
@@ -98,6 +100,7 @@ function StartNumber({
     <View style={styles.startRow}>
       <Text style={[styles.startCaption, font]}>{extraText(lang, 'practiceFrom')}</Text>
       <TextInput
+        {...focusRing}
         accessibilityLabel={extraText(lang, 'practiceFrom')}
         // The start as kept, so what is typed shows as it will be played: "130" shows 120.
         value={start === null ? '' : String(start)}
