@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, color: colors.cornerWon, marginBottom: 4 },
   later: { marginTop: 8 },
   line: { fontSize: 14, color: colors.cornerText, marginBottom: 2 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

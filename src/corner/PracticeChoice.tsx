@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { focusRing } from '../components/access/focusRing';
 import { MIN_TOUCH_TARGET } from '../components/access/touchTarget';
@@ -14,9 +14,7 @@ import { useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
-
-// Roles the web knows and React Native's role list lacks; phones read the choices as buttons.
-const radioGroupRole = { role: 'radiogroup' } as object;
+import { ChoiceChips } from './ChoiceChips';
 
 /** A practice's name in the corner's choice. */
 function kindName(lang: LanguageCode, kind: PracticeKind): string {
@@ -55,26 +53,14 @@ export function PracticeChoice() {
   return (
     <View style={styles.block}>
       <Text style={[styles.caption, font]}>{caption}</Text>
-      <View style={styles.choices} {...radioGroupRole} aria-label={caption}>
-        {PRACTICE_KINDS.map((kind) => {
-          const chosen = practice.kind === kind;
-          return (
-            <Pressable
-              {...focusRing}
-              key={kind}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              accessibilityLabel={kindName(lang, kind)}
-              onPress={() => choose({ ...practice, kind })}
-              style={[styles.choice, chosen && styles.chosen]}
-            >
-              <Text style={[styles.choiceText, font, chosen && styles.chosenText]}>
-                {kindName(lang, kind)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceChips
+        caption={caption}
+        choices={PRACTICE_KINDS}
+        chosen={practice.kind}
+        nameOf={(kind) => kindName(lang, kind)}
+        onChoose={(kind) => choose({ ...practice, kind })}
+        font={font}
+      />
       {practice.kind === 'count-on' ? (
         <StartNumber
           start={practice.from}
@@ -120,18 +106,6 @@ function StartNumber({
 const styles = StyleSheet.create({
   block: { paddingVertical: 6 },
   caption: { fontSize: 14, color: colors.cornerText, marginBottom: 4 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  choice: {
-    minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 10,
-    borderRadius: MIN_TOUCH_TARGET / 2,
-    borderWidth: 2,
-    borderColor: colors.rateNone,
-    justifyContent: 'center',
-  },
-  chosen: { backgroundColor: colors.rateHigh, borderColor: colors.rateHigh },
-  choiceText: { fontSize: 13, color: colors.cornerText },
-  chosenText: { color: colors.white },
   startRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   startCaption: { fontSize: 14, color: colors.cornerText },
   input: {
