@@ -1,9 +1,8 @@
 import { Glyph } from '../components/glyphs/Glyph';
 import { useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
-import { images } from '../assets/images';
 import { levels, type LevelRow } from '../game/rules/constants';
 import { useServices } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
@@ -20,13 +19,12 @@ import { isUnlocked } from '../game/rules/runs';
 import { selectLanguageSetting } from '../store/settingsSlice';
 import { SettlingView } from '../components/press/SettlingView';
 import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
+import { NineSlice } from '../components/NineSlice';
 
-const layout = screenSized(({ width, height }) =>
-  StyleSheet.create({
-    panel: { width: 0.75 * width, height: 0.75 * height },
-    tile: { width: 0.1 * width, height: 0.2 * height },
-  }),
-);
+const layout = screenSized(({ width, height }) => ({
+  panel: { width: 0.75 * width, height: 0.75 * height },
+  tile: { width: 0.1 * width, height: 0.2 * height },
+}));
 
 /** The level selection: one tile per level, opened by the total score; a banner ad beneath. */
 export function GameStages() {
@@ -52,7 +50,13 @@ export function GameStages() {
   return (
     <View style={styles.container} testID="game-stages">
       <SettlingView animation="slideInDown" style={styles.column}>
-        <ImageBackground source={images.levelBg} style={[styles.panel, sized.panel]}>
+        <NineSlice
+          slot="levelBg"
+          width={sized.panel.width}
+          height={sized.panel.height}
+          style={styles.panel}
+          testID="level-panel"
+        >
           <Text
             style={[
               styles.title,
@@ -76,7 +80,12 @@ export function GameStages() {
                     onPress={() => _onSelectLevel(row)}
                     testID={`level-tile-${row.level}`}
                   >
-                    <ImageBackground source={images.eachStages} style={[styles.tile, sized.tile]}>
+                    <NineSlice
+                      slot="eachStages"
+                      width={sized.tile.width}
+                      height={sized.tile.height}
+                      style={styles.tile}
+                    >
                       {open ? (
                         <Text style={[styles.tileText, { fontFamily: fontFamily('display') }]}>
                           {row.level}
@@ -84,7 +93,7 @@ export function GameStages() {
                       ) : (
                         <Glyph name="lock" size={30} color={colors.white} />
                       )}
-                    </ImageBackground>
+                    </NineSlice>
                   </SettledTouchableOpacity>
                   {open ? null : (
                     <LevelProgress level={row.level} total={total} needed={row.levelInit} />
@@ -93,7 +102,7 @@ export function GameStages() {
               );
             })}
           </View>
-        </ImageBackground>
+        </NineSlice>
         <BannerAd size={bannerSize} onAdFailedToLoad={onAdFailedToLoad} />
       </SettlingView>
       <AppAlertHost />
