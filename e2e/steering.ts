@@ -65,15 +65,17 @@ export async function readBoard(page: BoardPage): Promise<BoardState> {
     };
   });
   assert.ok(raw.head, 'the head is drawn');
-  // The head is drawn 45 px wide, as the tokens are.
+  // The head is drawn 45 px square, as the tokens are. Each axis has its own scale: the stage
+  // is stretched by a fraction of a pixel more along one, to fill the window exactly.
   const scale = raw.head.w / TOKEN;
+  const scaleY = raw.head.h / TOKEN;
   const cell = (box: { x: number; y: number }, offset: number): Cell => [
     Math.round(((box.x - raw.area.x) / scale - offset) / CELL),
-    Math.round(((box.y - raw.area.y) / scale - offset) / CELL),
+    Math.round(((box.y - raw.area.y) / scaleY - offset) / CELL),
   ];
   // The drawing area is the stage's width wide and 0.6 of its height high.
   const width = raw.area.w / scale;
-  const height = raw.area.h / scale / 0.6;
+  const height = raw.area.h / scaleY / 0.6;
   return {
     head: cell(raw.head, HEAD_OFFSET),
     tokens: raw.tokens.map((box) => ({
@@ -105,9 +107,8 @@ export async function waitForHead(
           if (area && head) {
             const origin = area.getBoundingClientRect();
             const box = head.getBoundingClientRect();
-            const scale = box.width / token;
-            const hx = Math.round(((box.x - origin.x) / scale - offset) / size);
-            const hy = Math.round(((box.y - origin.y) / scale - offset) / size);
+            const hx = Math.round(((box.x - origin.x) / (box.width / token) - offset) / size);
+            const hy = Math.round(((box.y - origin.y) / (box.height / token) - offset) / size);
             const along = dx !== 0 ? (hx - cell[0]) * dx : (hy - cell[1]) * dy;
             const onLine = dx !== 0 ? hy === cell[1] : hx === cell[0];
             if (!onLine || along >= 0) return resolve();

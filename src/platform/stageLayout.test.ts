@@ -17,6 +17,11 @@ describe('stageLayout', () => {
     expect(layout.stage.width * layout.scale).toBeLessThanOrEqual(width);
     expect(layout.stage.height * layout.scale).toBeLessThanOrEqual(height);
     expect(width - layout.stage.width * layout.scale).toBeLessThan(layout.scale);
+    // Drawn, it covers the window to the last pixel, stretched by less than one stage pixel.
+    expect(layout.stage.width * layout.fill.x).toBeCloseTo(width, 10);
+    expect(layout.stage.height * layout.fill.y).toBeCloseTo(height, 10);
+    expect((layout.fill.x - layout.scale) * layout.stage.width).toBeLessThan(1);
+    expect((layout.fill.y - layout.scale) * layout.stage.height).toBeLessThan(1);
   });
 
   test.each([

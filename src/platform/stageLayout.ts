@@ -10,6 +10,12 @@ export interface StageLayout {
   stage: Size;
   /** How much the stage is drawn enlarged to fill the viewport; 1 on phones. */
   scale: number;
+  /**
+   * The enlargement along each axis that the stage is drawn at: `scale`, widened by the part of
+   * a stage pixel the rounding left over, so the stage covers the viewport to its last pixel and
+   * no sliver of the frame behind shows at an edge.
+   */
+  fill: { x: number; y: number };
 }
 
 /**
@@ -19,7 +25,11 @@ export interface StageLayout {
 export function stageLayout(viewport: Size): StageLayout {
   const smaller = Math.min(viewport.width, viewport.height);
   if (smaller <= LARGE_WINDOW_SIDE) {
-    return { stage: { width: viewport.width, height: viewport.height }, scale: 1 };
+    return {
+      stage: { width: viewport.width, height: viewport.height },
+      scale: 1,
+      fill: { x: 1, y: 1 },
+    };
   }
   const scale = smaller / STAGE_SIDE;
   // Rounded down, so the scaled stage never exceeds the window: nothing is cropped.
@@ -27,7 +37,8 @@ export function stageLayout(viewport: Size): StageLayout {
     width: Math.floor(viewport.width / scale),
     height: Math.floor(viewport.height / scale),
   };
-  return { stage, scale };
+  const fill = { x: viewport.width / stage.width, y: viewport.height / stage.height };
+  return { stage, scale, fill };
 }
 
 /** Whether the viewport is held upright: the game asks to be turned. */

@@ -15,7 +15,7 @@ export function StageFrame({ children }: { children: ReactNode }) {
   const [started, setStarted] = useState(false);
   if (viewport && !started && !viewport.held) setStarted(true);
   if (!viewport) return children;
-  const { stage, scale } = viewport.layout;
+  const { stage, scale, fill } = viewport.layout;
   return (
     <View style={styles.frame}>
       {started && (
@@ -28,7 +28,7 @@ export function StageFrame({ children }: { children: ReactNode }) {
             style={[
               styles.stage,
               { width: stage.width, height: stage.height },
-              scale !== 1 && { transform: [{ scale }] },
+              scale !== 1 && { transform: [{ scaleX: fill.x }, { scaleY: fill.y }] },
             ]}
           >
             {children}
@@ -46,8 +46,10 @@ export function StageFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.night, overflow: 'hidden' },
-  outer: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  outer: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  stage: { overflow: 'hidden', flexShrink: 0 },
+  // Laid out from the window's corner, not centred: a centred stage's box can start on half a
+  // pixel, which the browser rounds before it scales, so the picture falls short of one edge.
+  stage: { overflow: 'hidden', flexShrink: 0, transformOrigin: 'left top' },
   notice: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

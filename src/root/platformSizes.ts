@@ -34,6 +34,7 @@ export function phoneViewport(): Viewport {
   return createViewport(windowSource, globalThis, SETTLE_MS, (size) => ({
     stage: { ...size },
     scale: 1,
+    fill: { x: 1, y: 1 },
   }));
 }
 
