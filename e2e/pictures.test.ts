@@ -1,0 +1,137 @@
+// How the pictures are drawn at the window sizes players use: framed pictures whole, the stage
+// filling its window, read from the screenshot's pixels.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { frameSlices } from '../src/assets/frameSlices';
+import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
+import { NAME_HELPER, settled } from './pageHelper';
+
+const IMAGES = join(__dirname, '..', 'src', 'assets', 'images');
+const SIZES = [
+  [640, 360],
+  [800, 360],
+  [892, 411],
+  [1600, 900],
+  [1920, 1080],
+  [2560, 1440],
+] as const;
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => harness.close());
+
+/** A fresh page at this size, one device pixel to a CSS pixel, so screenshots map 1:1. */
+async function openAt(width: number, height: number) {
+  const context = await harness.browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.addInitScript({ content: NAME_HELPER });
+  await page.goto(harness.baseUrl);
+  return { page, context, errors };
+}
+
+interface Pixels {
+  data: Buffer;
+  width: number;
+  height: number;
+}
+
+async function screenshotPixels(page: Page, name: string): Promise<Pixels> {
+  const png = await page.screenshot({ path: screenshotPath(name) });
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+/**
+ * How far, on average over the picture's opaque pixels, one corner of a framed picture drawn
+ * in `box` lies from that corner of the source picture brought to the drawn scale (0 to 255).
+ */
+async function cornerDistance(
+  shot: Pixels,
+  file: string,
+  cut: (typeof frameSlices)[keyof typeof frameSlices],
+  box: { x: number; y: number; width: number; height: number },
+  corner: { right: boolean; bottom: boolean },
+) {
+  const scale = Math.min(box.width / cut.width, box.height / cut.height);
+  const span = { w: corner.right ? cut.right : cut.left, h: corner.bottom ? cut.bottom : cut.top };
+  const drawn = { w: Math.floor(span.w * scale), h: Math.floor(span.h * scale) };
+  const { data: source } = await sharp(join(IMAGES, file))
+    .extract({
+      left: corner.right ? cut.width - span.w : 0,
+      top: corner.bottom ? cut.height - span.h : 0,
+      width: span.w,
+      height: span.h,
+    })
+    .resize(drawn.w, drawn.h, { fit: 'fill' })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const x0 = Math.round(corner.right ? box.x + box.width - drawn.w : box.x);
+  const y0 = Math.round(corner.bottom ? box.y + box.height - drawn.h : box.y);
+  let sum = 0;
+  let count = 0;
+  for (let y = 0; y < drawn.h; y++) {
+    for (let x = 0; x < drawn.w; x++) {
+      const s = (y * drawn.w + x) * 4;
+      if (source[s + 3] < 250) continue;
+      const p = ((y0 + y) * shot.width + x0 + x) * 4;
+      for (let c = 0; c < 3; c++) sum += Math.abs(source[s + c] - shot.data[p + c]);
+      count += 3;
+    }
+  }
+  assert.ok(count > 0, `${file}: the corner has opaque pixels`);
+  return sum / count;
+}
+
+/** The mean brightness of one column of pixels. */
+function columnBrightness(shot: Pixels, x: number) {
+  let sum = 0;
+  for (let y = 0; y < shot.height; y++) {
+    const p = (y * shot.width + x) * 4;
+    sum += (shot.data[p] + shot.data[p + 1] + shot.data[p + 2]) / 3;
+  }
+  return sum / shot.height;
+}
+
+for (const [width, height] of SIZES) {
+  test(`at ${width} × ${height} the level panel's corners are drawn whole and the stage fills the window`, async () => {
+    const { page, context, errors } = await openAt(width, height);
+    const panel = page.getByTestId('level-panel');
+    await panel.waitFor({ timeout: 15_000 });
+    await settled(page);
+    const box = (await panel.boundingBox())!;
+    const shot = await screenshotPixels(page, `pictures-levels-${width}x${height}`);
+    for (const right of [false, true]) {
+      for (const bottom of [false, true]) {
+        const distance = await cornerDistance(
+          shot,
+          'stone_level_bg.png',
+          frameSlices.levelBg,
+          box,
+          { right, bottom },
+        );
+        assert.ok(
+          distance < 16,
+          `corner ${right ? 'right' : 'left'} ${bottom ? 'bottom' : 'top'} is the picture's (off by ${distance.toFixed(1)})`,
+        );
+      }
+    }
+    // The backdrop runs on to the window's edges: no darker line of what lies behind the stage.
+    for (const [edge, inner] of [
+      [0, 3],
+      [width - 1, width - 4],
+    ]) {
+      const drop = columnBrightness(shot, inner) - columnBrightness(shot, edge);
+      assert.ok(drop < 4, `the column at x = ${edge} is ${drop.toFixed(1)} darker than inside`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
