@@ -4,7 +4,7 @@ import type { LanguageCode } from '../store/languagesContents';
 import { nameOf } from '../store/accessibleNames';
 import { extraText } from '../store/extraTexts';
 import { colors } from '../theme/colors';
-import { fontFamily } from '../theme/fonts';
+import { digitFamily, fontFamily } from '../theme/fonts';
 import type { DayBar } from './cornerFigures';
 
 const CHART_HEIGHT = 64;
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   bar: { width: BAR_WIDTH, marginHorizontal: 1, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   minutes: { backgroundColor: colors.cornerMinutes },
   won: { backgroundColor: colors.cornerWon },
-  date: { fontSize: 10, color: colors.cornerMuted, fontFamily: fontFamily('display') },
+  date: { fontSize: 10, color: colors.cornerMuted, fontFamily: digitFamily() },
   legend: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   swatch: { width: 10, height: 10, borderRadius: 2, marginRight: 4, marginLeft: 8 },
   legendText: { fontSize: 12, color: colors.cornerText },

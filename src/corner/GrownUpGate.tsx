@@ -20,7 +20,8 @@ import { useAppSelector } from '../store/hooks';
 import { extraText } from '../store/extraTexts';
 import { useNameOf } from '../store/useNameOf';
 import { colors } from '../theme/colors';
-import { fontFamily } from '../theme/fonts';
+import { digitFamily, fontFamily } from '../theme/fonts';
+import { latinDigits } from '../components/latinDigits';
 import { createGate, HOLD_MS, type Gate } from './gate';
 
 const DIGIT_ROWS = [
@@ -125,11 +126,14 @@ export function GrownUpGate({
             ) : (
               <>
                 <Text style={[styles.ask, text]} testID="gate-ask">
-                  {extraText(lang, 'gateAsk', {
-                    a: state.digits[0],
-                    b: state.digits[1],
-                    c: state.digits[2],
-                  })}
+                  {latinDigits(
+                    extraText(lang, 'gateAsk', {
+                      a: state.digits[0],
+                      b: state.digits[1],
+                      c: state.digits[2],
+                    }),
+                    'primary',
+                  )}
                 </Text>
                 {state.missed && (
                   <>
@@ -216,5 +220,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digitPressed: { opacity: 0.6 },
-  digitText: { fontSize: 24, color: colors.white, fontFamily: fontFamily('display') },
+  digitText: { fontSize: 24, color: colors.white, fontFamily: digitFamily() },
 });

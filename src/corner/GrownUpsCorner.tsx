@@ -18,6 +18,7 @@ import { useNameOf } from '../store/useNameOf';
 import { selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
+import { latinDigits } from '../components/latinDigits';
 import { CornerControls } from './CornerControls';
 import { dayBars, hardestSteps, localDay, suggestionFor } from './cornerFigures';
 import { DayBars } from './DayBars';
@@ -66,7 +67,7 @@ function Corner() {
           {extraText(lang, 'cornerTitle')}
         </Text>
         <Text style={[styles.total, text]} testID="corner-total">
-          {`${textOf(language, 'totalPoint')}: ${total}`}
+          {latinDigits(`${textOf(language, 'totalPoint')}: ${total}`, 'primary')}
         </Text>
         <CloseButton label={nameOf('close')} onPress={close} circle={34} glyphSize={22} />
       </View>
@@ -90,18 +91,23 @@ function Corner() {
                   style={[styles.line, { fontFamily: fontFamily('display', lang) }]}
                   testID="hardest-step"
                 >
-                  {extraText(lang, 'stepLine', {
-                    from: step.from,
-                    to: step.to,
-                    first: step.firstTry,
-                    due: step.due,
-                  })}
+                  {latinDigits(
+                    extraText(lang, 'stepLine', {
+                      from: step.from,
+                      to: step.to,
+                      first: step.firstTry,
+                      due: step.due,
+                    }),
+                  )}
                 </Text>
               ))
             )}
             <Text style={[heading, styles.later]}>{extraText(lang, 'tryTogether')}</Text>
             <Text style={[styles.line, text]} testID="try-together">
-              {extraText(lang, suggestion.key, { from: suggestion.from, to: suggestion.to })}
+              {latinDigits(
+                extraText(lang, suggestion.key, { from: suggestion.from, to: suggestion.to }),
+                'primary',
+              )}
             </Text>
           </View>
           <View style={styles.card}>

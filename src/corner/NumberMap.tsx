@@ -4,7 +4,7 @@ import { NUMBER_COUNT, type ProgressRecord } from '../progress/progressRecord';
 import type { LanguageCode } from '../store/languagesContents';
 import { extraText, type ExtraTextKey } from '../store/extraTexts';
 import { colors } from '../theme/colors';
-import { fontFamily } from '../theme/fonts';
+import { digitFamily, fontFamily } from '../theme/fonts';
 import { rateBand, type RateBand } from './cornerFigures';
 
 /** Numbers per row of the map: five rows of 25 hold 0 to 124. */
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     width: 24,
     fontSize: 10,
     color: colors.cornerMuted,
-    fontFamily: fontFamily('display'),
+    fontFamily: digitFamily(),
   },
   pair: { flexDirection: 'row', alignItems: 'center' },
   cell: { borderRadius: 2 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fontFamily } from '../theme/fonts';
+import { digitFamily } from '../theme/fonts';
 
 /** Under a locked level's tile: the points so far against the points that open it ("25 / 30"). */
 export function LevelProgress({
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     textAlign: 'center',
     color: '#ffffff',
-    fontFamily: fontFamily('display'),
+    fontFamily: digitFamily(),
     fontSize: 15,
     lineHeight: 20,
     textShadowColor: 'rgba(0, 0, 0, 0.7)',

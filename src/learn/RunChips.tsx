@@ -2,7 +2,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import { Glyph } from '../components/glyphs/Glyph';
-import { fontFamily } from '../theme/fonts';
+import { digitFamily } from '../theme/fonts';
 import { useNameOf } from '../store/useNameOf';
 import { useAppSelector } from '../store/hooks';
 import { AmountDrawing } from './AmountDrawing';
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(16, 23, 46, 0.8)',
     transform: [{ scale: 1.15 }],
   },
-  number: { fontFamily: fontFamily('display'), fontSize: 14, lineHeight: 18, color: '#ffffff' },
+  number: { fontFamily: digitFamily(), fontSize: 14, lineHeight: 18, color: '#ffffff' },
   doneNumber: { color: INK },
 });

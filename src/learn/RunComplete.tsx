@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
+import { latinDigits } from '../components/latinDigits';
 import { extraText } from '../store/extraTexts';
 import type { LanguageCode } from '../store/languagesContents';
 import { comesNextPhrase } from './phrases';
@@ -11,7 +12,7 @@ const LINE_HEIGHT = 36;
 function ResultLine({ lang, text, testID }: { lang: LanguageCode; text: string; testID: string }) {
   return (
     <Text testID={testID} style={[styles.line, { fontFamily: fontFamily('display', lang) }]}>
-      {text}
+      {latinDigits(text)}
     </Text>
   );
 }

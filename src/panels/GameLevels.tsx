@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { fontFamily } from '../theme/fonts';
+import { latinDigits } from '../components/latinDigits';
 import { useServices } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
 import { selectLanguageSetting } from '../store/settingsSlice';
@@ -105,12 +106,12 @@ export function GameLevels() {
         <View style={styles.lineRow}>
           <View style={styles.half}>
             <Text style={[styles.line, { fontFamily: fontFamily('display', lang) }]}>
-              {textOf(languageSetting, 'time') + ': ' + entry.speed + ' sec'}
+              {latinDigits(textOf(languageSetting, 'time') + ': ' + entry.speed + ' sec')}
             </Text>
           </View>
           <View style={[styles.half, styles.halfRight]}>
             <Text style={[styles.line, { fontFamily: fontFamily('display', lang) }]}>
-              {textOf(languageSetting, 'point') + ' : ' + entry.point}
+              {latinDigits(textOf(languageSetting, 'point') + ' : ' + entry.point)}
             </Text>
           </View>
         </View>

@@ -16,7 +16,8 @@ import { DueNumber, RunComplete } from '../learn/RunComplete';
 import { useRunSnapshot } from '../learn/useRunSnapshot';
 import { extraText } from '../store/extraTexts';
 import { useMistakeHold } from '../learn/useMistakeHold';
-import { fontFamily } from '../theme/fonts';
+import { digitFamily, fontFamily } from '../theme/fonts';
+import { latinDigits } from '../components/latinDigits';
 import { images } from '../assets/images';
 import type { PlayScreenParent } from '../game/playScreenParent';
 import { useServices } from '../services/ServicesContext';
@@ -143,7 +144,7 @@ export function GameOverModal({ parent }: GameOverModalProps) {
                   style={[styles.congrats, tablet && styles.congratsTablet, { fontFamily: font }]}
                   testID="congratulation"
                 >
-                  {`${textOf(language, 'congulats')}${nextLevel}`}
+                  {latinDigits(`${textOf(language, 'congulats')}${nextLevel}`)}
                 </Text>
               ) : null}
               {rows.map((row) => (
@@ -155,7 +156,7 @@ export function GameOverModal({ parent }: GameOverModalProps) {
                     style={[
                       styles.cell,
                       tablet && styles.cellTablet,
-                      { fontFamily: fontFamily('display') },
+                      { fontFamily: digitFamily() },
                     ]}
                     testID={`result-${row.key}-value`}
                   >

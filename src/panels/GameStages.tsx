@@ -2,7 +2,7 @@ import { Glyph } from '../components/glyphs/Glyph';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../theme/fonts';
+import { digitFamily, fontFamily } from '../theme/fonts';
 import { levels, type LevelRow } from '../game/rules/constants';
 import { useServices } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
@@ -87,7 +87,7 @@ export function GameStages() {
                       style={styles.tile}
                     >
                       {open ? (
-                        <Text style={[styles.tileText, { fontFamily: fontFamily('display') }]}>
+                        <Text style={[styles.tileText, { fontFamily: digitFamily() }]}>
                           {row.level}
                         </Text>
                       ) : (

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
+import { latinDigits } from '../components/latinDigits';
 import { icons } from '../assets/icons';
 import { images } from '../assets/images';
 import type { PlayScreenParent } from '../game/playScreenParent';
@@ -122,7 +123,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
             style={[styles.plateText, { fontFamily: fontFamily('display', language.lang_flag) }]}
             testID="total-plate"
           >
-            {`${textOf(language, 'totalPoint')} :${total}`}
+            {latinDigits(`${textOf(language, 'totalPoint')} :${total}`)}
           </Text>
         </ImageBackground>
       </SettlingView>

@@ -262,8 +262,13 @@ export const ui = {
   /** Every text shown inside a node, joined. */
   textOf: (node: Node = screen.UNSAFE_root): string =>
     node.children.map((child) => (typeof child === 'string' ? child : ui.textOf(child))).join(''),
+  /** Whether a text is shown whole: as one string, or as a text whose digits are drawn apart. */
   hasText: (text: string): boolean =>
-    hosts((node) => node.children.some((child) => child === text)).length > 0,
+    hosts(
+      (node) =>
+        node.children.some((child) => child === text) ||
+        (node.children.some((child) => typeof child === 'string') && ui.textOf(node) === text),
+    ).length > 0,
 };
 
 /** Presses a control: calls the nearest onPress above the node, as a tap would. */

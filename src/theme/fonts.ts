@@ -38,3 +38,12 @@ export function fontFamily(role: FontRole, lang: LanguageCode = 'en'): TextFontF
   if (lang === 'in' || role === 'display') return 'Baloo2-ExtraBold';
   return 'Nunito-Bold';
 }
+
+/**
+ * The face digits are drawn in: the Latin face of the text's role in every language, so a
+ * number looks the same whatever the language (the Chinese face's figures are smaller and
+ * lighter, with a square 0).
+ */
+export function digitFamily(role: FontRole = 'display'): TextFontFamily {
+  return fontFamily(role);
+}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../../theme/fonts';
+import { digitFamily } from '../../theme/fonts';
 import { images } from '../../assets/images';
 import type { Box } from '../rules/geometry';
 import { placed } from './placed';
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   // Explicit size: on the web a picture without one takes its file's own size.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  number: { fontFamily: fontFamily('display'), color: colors.tokenNumber },
+  number: { fontFamily: digitFamily(), color: colors.tokenNumber },
 });
