@@ -7,8 +7,10 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { frameSlices } from '../src/assets/frameSlices';
+import { nameOf } from '../src/store/accessibleNames';
+import type { LanguageCode } from '../src/store/languagesContents';
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
-import { NAME_HELPER, settled } from './pageHelper';
+import { NAME_HELPER, button, settled } from './pageHelper';
 
 const IMAGES = join(__dirname, '..', 'src', 'assets', 'images');
 const SIZES = [
@@ -135,3 +137,42 @@ for (const [width, height] of SIZES) {
     await context.close();
   });
 }
+
+/** A page at this size that opens in `lang` with this total kept from an earlier visit. */
+async function openKept(width: number, height: number, lang: LanguageCode, total: number) {
+  const context = await harness.browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.addInitScript({ content: NAME_HELPER });
+  await page.addInitScript(
+    ({ lang, total }) => {
+      window.localStorage.setItem('settings', JSON.stringify({ lang_flag: lang }));
+      window.localStorage.setItem('scrore', JSON.stringify(total));
+    },
+    { lang, total },
+  );
+  await page.goto(harness.baseUrl);
+  await page.getByTestId('play-screen').waitFor({ timeout: 15_000 });
+  return { page, context, errors };
+}
+
+test("the total plate's digits are drawn alike in Chinese and in English", async () => {
+  const digits: Record<string, { family: string; width: number; height: number }> = {};
+  for (const lang of ['en', 'ch'] as const) {
+    const { page, context, errors } = await openKept(800, 360, lang, 120);
+    await button(page, nameOf(lang, 'level', { level: 1 })).click({ timeout: 15_000 });
+    const plate = page.getByTestId('total-plate');
+    await plate.waitFor();
+    await settled(page);
+    await page.screenshot({ path: screenshotPath(`pictures-total-plate-${lang}`) });
+    digits[lang] = await plate.evaluate((node) => {
+      const run = Array.from(node.querySelectorAll('*')).find((n) => n.textContent === '120')!;
+      const box = run.getBoundingClientRect();
+      return { family: getComputedStyle(run).fontFamily, width: box.width, height: box.height };
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+  assert.match(digits.ch.family, /Baloo2-ExtraBold/);
+  assert.deepEqual(digits.ch, digits.en);
+});
