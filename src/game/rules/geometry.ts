@@ -128,6 +128,14 @@ export const HIDDEN_BOMB_Y = -100;
 export const TOP_BOMB_Y = 0;
 /** Pixels a bomb falls per move. */
 export const BOMB_FALL = 5;
+/**
+ * The lowest top a falling bomb takes before it starts again: its whole box stays on the board,
+ * which ends the board's offset short of the window's bottom. Lower than any head's corner the
+ * bomb could hit, so a bomb starting again here leaves every hit as it was.
+ */
+export function lowestBombTop(windowHeight: number): number {
+  return windowHeight - BOARD_OFFSET - BOX_SIZE;
+}
 /** Distance below which a bomb's corner hits the head's corner, on each axis. */
 export const HIT_DISTANCE = 15;
 
