@@ -176,3 +176,55 @@ test("the total plate's digits are drawn alike in Chinese and in English", async
   assert.match(digits.ch.family, /Baloo2-ExtraBold/);
   assert.deepEqual(digits.ch, digits.en);
 });
+
+for (const [width, height, level] of [
+  [800, 360, 3],
+  [800, 360, 4],
+  [1920, 1080, 3],
+  [1920, 1080, 4],
+] as const) {
+  test(`at ${width} × ${height} the bombs of level ${level} fall wholly inside the board`, async () => {
+    const { page, context, errors } = await openKept(width, height, 'en', 90);
+    await button(page, `Level ${level}`).click({ timeout: 15_000 });
+    await button(page, 'Play').click();
+    await page.getByTestId('bomb').first().waitFor();
+    // Frame by frame until a bomb has started again from the top: each bomb shown on the
+    // board (from the board's top to the window's bottom and sides) lies wholly inside it.
+    const outside = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const board = document.querySelector('[data-testid="game-board"]')!;
+          const top = board.getBoundingClientRect().top;
+          const found: string[] = [];
+          const lastTop = new Map<number, number>();
+          const started = performance.now();
+          const look = () => {
+            let again = false;
+            document.querySelectorAll('[data-testid="bomb"]').forEach((bomb, i) => {
+              const box = bomb.getBoundingClientRect();
+              // Above the board's top it is still falling in from the sky; below the window's
+              // bottom, out of sight, it waits to start again.
+              if (box.top >= top && box.top < innerHeight) {
+                const inside =
+                  box.left >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+                if (!inside) found.push(`${Math.round(box.left)},${Math.round(box.top)}`);
+              }
+              if (box.top < (lastTop.get(i) ?? -Infinity)) again = true;
+              lastTop.set(i, box.top);
+            });
+            if (again || performance.now() - started > 30_000) resolve(again ? found : ['none']);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    assert.deepEqual(
+      outside,
+      [],
+      'bomb boxes seen outside the board (none: no bomb started again)',
+    );
+    await page.screenshot({ path: screenshotPath(`pictures-bombs-${level}-${width}x${height}`) });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
