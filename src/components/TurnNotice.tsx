@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
   picture: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
   arrow: { marginHorizontal: 20 },
   turned: { transform: [{ rotate: '90deg' }] },
-  text: { color: colors.white, fontSize: 26, textAlign: 'center', maxWidth: 320 },
+  // Its own line height: the display face's natural one leaves a line's height between two lines.
+  text: { color: colors.white, fontSize: 26, lineHeight: 34, textAlign: 'center', maxWidth: 320 },
 });
