@@ -8,10 +8,12 @@ import sharp from 'sharp';
 
 import { frameSlices } from '../src/assets/frameSlices';
 import { nameOf } from '../src/store/accessibleNames';
-import type { LanguageCode } from '../src/store/languagesContents';
+import { extraText } from '../src/store/extraTexts';
+import { type LanguageCode, languagesContents } from '../src/store/languagesContents';
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
 import { NAME_HELPER, button, settled } from './pageHelper';
 
+const LANGUAGES = Object.keys(languagesContents.play) as LanguageCode[];
 const IMAGES = join(__dirname, '..', 'src', 'assets', 'images');
 const SIZES = [
   [640, 360],
@@ -228,3 +230,35 @@ for (const [width, height, level] of [
     await context.close();
   });
 }
+
+test('the turn notice wraps its text with lines a line apart in every language', async () => {
+  for (const lang of LANGUAGES) {
+    const context = await harness.browser.newContext({ viewport: { width: 360, height: 800 } });
+    const page = await context.newPage();
+    await page.addInitScript({ content: NAME_HELPER });
+    await page.addInitScript(
+      (lang) => window.localStorage.setItem('settings', JSON.stringify({ lang_flag: lang })),
+      lang,
+    );
+    await page.goto(harness.baseUrl);
+    const text = page.getByTestId('turn-notice').getByText(extraText(lang, 'turnPhone'));
+    await text.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // The line boxes of the text as laid out: the gap from one line's top to the next.
+    const { size, tops } = await text.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rows = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+      return {
+        size: parseFloat(getComputedStyle(node).fontSize),
+        tops: [...rows].sort((a, b) => a - b),
+      };
+    });
+    for (let i = 1; i < tops.length; i++) {
+      const gap = tops[i] - tops[i - 1];
+      assert.ok(gap <= 1.4 * size, `${lang}: its lines stand ${gap} px apart at ${size} px`);
+    }
+    await page.screenshot({ path: screenshotPath(`pictures-turn-${lang}`) });
+    await context.close();
+  }
+});
