@@ -143,6 +143,19 @@ const jobs: Job[] = [
   { out: `${icons}/india.png`, source: 'flag-india.svg', width: 270, encoding: palette() },
   { out: `${icons}/tanzania.png`, source: 'flag-tanzania.svg', width: 270, encoding: palette() },
   { out: `${icons}/music-off.png`, source: 'music-off.svg', width: 90, encoding: palette() },
+  // The menu's music button, off: the note in the gold of its "on" glyph, under the same slash
+  // as the voice switch's "off" picture.
+  {
+    out: `${icons}/music-off-gold.png`,
+    source: 'music-off.svg',
+    width: 120,
+    encoding: palette(),
+    edit: (svg: string) => {
+      const light = 'fill="#ffffff" stroke="#ffffff"';
+      if (!svg.includes(light)) throw new Error('the music-off source lost its light note');
+      return svg.replace(light, 'fill="#ffd700" stroke="#ffd700"');
+    },
+  },
   { out: `${icons}/speedometer.png`, source: 'speedometer.svg', width: 150, encoding: palette() },
   { out: `${icons}/voice-on.png`, source: 'voice.svg', width: 120, encoding: palette() },
   {

@@ -57,6 +57,7 @@ const expectedIcons: [string, Size][] = [
   ['tz_flag', flag(3 / 2)],
   ['music_off', square(60)],
   ['game_speed', square(60)],
+  ['music_off_gold', square(80)],
 ];
 
 async function expectPicture(path: string, size: Size): Promise<void> {
@@ -72,7 +73,7 @@ describe('picture catalogues', () => {
     expect(images.map(([slot]) => slot)).toEqual(expectedImages.map(([slot]) => slot));
     expect(icons.map(([slot]) => slot)).toEqual(expectedIcons.map(([slot]) => slot));
     expect(images).toHaveLength(21);
-    expect(icons).toHaveLength(8);
+    expect(icons).toHaveLength(9);
   });
 
   test.each([...expectedImages, ...expectedIcons])(

@@ -10,6 +10,7 @@ export const icons = {
   tz_flag: require('./icons/tanzania.png'),
   music_off: require('./icons/music-off.png'),
   game_speed: require('./icons/speedometer.png'),
+  music_off_gold: require('./icons/music-off-gold.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconSlot = keyof typeof icons;

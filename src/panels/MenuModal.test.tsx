@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from '../store/visibilitySlice';
 import { setComponentType } from '../store/visibilitySlice';
 import { MenuModal } from './MenuModal';
+import { icons } from '../assets/icons';
 import {
   AnimatableViewMock,
   contrastRatio,
@@ -101,7 +102,9 @@ describe('the buttons', () => {
     expect(ui.allByTestId('glyph-music')).toHaveLength(1);
     press(ui.button('Music on'));
     expect(store.getState().setting.lower_settings).toEqual({ sound: true, music: false });
-    expect(ui.allByTestId('glyph-volume-off')).toHaveLength(1);
+    // Off, the note under the slash the voice switch's "off" has, not a bare speaker.
+    expect(screen.UNSAFE_queryAllByProps({ source: icons.music_off_gold })).not.toHaveLength(0);
+    expect(ui.allByTestId('glyph-volume-off')).toHaveLength(0);
     press(ui.button('Music off'));
     expect(store.getState().setting.lower_settings).toEqual({ sound: true, music: true });
     expect(ui.hasButton('Music on')).toBe(true);

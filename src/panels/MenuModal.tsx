@@ -155,7 +155,12 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
               label={nameOf(lower.music ? 'musicOn' : 'musicOff')}
               onPress={soundSettingControl}
             >
-              <Glyph name={lower.music ? 'music' : 'volume-off'} size={40} color={colors.gold} />
+              {lower.music ? (
+                <Glyph name="music" size={40} color={colors.gold} />
+              ) : (
+                // Off, the note under a slash, as the voice switch shows its "off".
+                <Image source={icons.music_off_gold} style={styles.levelPicture} />
+              )}
             </ActionButton>
             <VoiceButton />
           </View>
