@@ -12,6 +12,8 @@ import { extraText } from '../src/store/extraTexts';
 import { type LanguageCode, languagesContents } from '../src/store/languagesContents';
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
 import { NAME_HELPER, button, settled } from './pageHelper';
+import { dispatchInPage } from './pagePokes';
+import { padTurns, winRun } from './steering';
 
 const LANGUAGES = Object.keys(languagesContents.play) as LanguageCode[];
 const IMAGES = join(__dirname, '..', 'src', 'assets', 'images');
@@ -142,7 +144,7 @@ for (const [width, height] of SIZES) {
 
 /** A page at this size that opens in `lang` with this total kept from an earlier visit. */
 async function openKept(width: number, height: number, lang: LanguageCode, total: number) {
-  const context = await harness.browser.newContext({ viewport: { width, height } });
+  const context = await harness.browser.newContext({ viewport: { width, height }, hasTouch: true });
   const page = await context.newPage();
   const errors = collectErrors(page);
   await page.addInitScript({ content: NAME_HELPER });
@@ -262,3 +264,42 @@ test('the turn notice wraps its text with lines a line apart in every language',
     await context.close();
   }
 });
+
+for (const [width, height] of SIZES) {
+  test(`at ${width} × ${height} the won game's title stands clear above its rows in every language`, async () => {
+    const { page, context, errors } = await openKept(width, height, 'en', 0);
+    await button(page, 'Level 1').click({ timeout: 15_000 });
+    await button(page, 'Play').click();
+    await button(page, 'Move up').waitFor();
+    await winRun(page, await padTurns(page));
+    const title = page.getByTestId('run-complete');
+    await title.waitFor();
+    await settled(page);
+    for (const lang of LANGUAGES) {
+      const language = { lang_flag: lang, lang_contents: languagesContents };
+      await dispatchInPage(page, [{ type: 'settings/updateLanguageSettings', payload: language }]);
+      await title.getByText(extraText(lang, 'runComplete'), { exact: true }).waitFor();
+      await page.screenshot({ path: screenshotPath(`pictures-won-${lang}-${width}x${height}`) });
+      // The title's box against the first row below it, and its words: on one line, which
+      // its box is as tall as, so none wrap onto the rows, and within the window.
+      const laid = await title.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const words = Array.from(range.getClientRects());
+        const first = document.querySelector('[data-testid="result-score"]')!;
+        return {
+          bottom: node.getBoundingClientRect().bottom,
+          rowTop: first.getBoundingClientRect().top,
+          lines: new Set(words.map((rect) => Math.round(rect.top))).size,
+          left: Math.min(...words.map((rect) => rect.left)),
+          right: Math.max(...words.map((rect) => rect.right)),
+        };
+      });
+      assert.ok(laid.bottom <= laid.rowTop, `${lang}: the title's box reaches into the rows`);
+      assert.equal(laid.lines, 1, `${lang}: the title wraps`);
+      assert.ok(laid.left >= 0 && laid.right <= width, `${lang}: the title lies within the window`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
