@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { focusRing } from '../components/access/focusRing';
 import { MIN_TOUCH_TARGET } from '../components/access/touchTarget';
+import { latinDigits } from '../components/latinDigits';
 import { colors } from '../theme/colors';
 
 interface Props<K extends string | number> {
@@ -44,7 +45,9 @@ export function ChoiceChips<K extends string | number>({
             onPress={() => onChoose(choice)}
             style={[styles.choice, on && styles.chosen]}
           >
-            <Text style={[styles.text, font, on && styles.chosenText]}>{shownOf(choice)}</Text>
+            <Text style={[styles.text, font, on && styles.chosenText]}>
+              {latinDigits(shownOf(choice), 'primary')}
+            </Text>
           </Pressable>
         );
       })}

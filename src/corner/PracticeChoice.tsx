@@ -13,7 +13,7 @@ import { extraText } from '../store/extraTexts';
 import { useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
 import { colors } from '../theme/colors';
-import { fontFamily } from '../theme/fonts';
+import { digitFamily, fontFamily } from '../theme/fonts';
 import { ChoiceChips } from './ChoiceChips';
 
 /** A practice's name in the corner's choice. */
@@ -94,7 +94,7 @@ function StartNumber({
         inputMode="numeric"
         keyboardType="number-pad"
         maxLength={3}
-        style={[styles.input, { fontFamily: fontFamily('display') }]}
+        style={[styles.input, { fontFamily: digitFamily() }]}
       />
       {start === null ? (
         <Text style={[styles.hint, font]}>{extraText(lang, 'practiceFromHint')}</Text>
