@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { frameSlices, type FrameSlice, type FramedSlot } from '../assets/frameSlices';
@@ -91,8 +91,9 @@ export function ninePieces(cut: FrameSlice, width: number, height: number): Piec
 
 export interface NineSliceProps {
   slot: FramedSlot;
-  width: number;
-  height: number;
+  /** Its size; without it, the size its style gives it, measured once laid out. */
+  width?: number;
+  height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -104,14 +105,28 @@ export interface NineSliceProps {
  * piece, so phones draw it as the browser does.
  */
 export function NineSlice({ slot, width, height, style, testID, children }: NineSliceProps) {
+  const [laidOut, setLaidOut] = useState<{ width: number; height: number } | null>(null);
+  const given = width !== undefined && height !== undefined;
+  const size = given ? { width, height } : laidOut;
   return (
-    <View style={[{ width, height }, style]} testID={testID}>
+    <View
+      style={[given && { width, height }, style]}
+      testID={testID}
+      onLayout={
+        given
+          ? undefined
+          : ({ nativeEvent }) =>
+              setLaidOut({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+      }
+    >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {ninePieces(frameSlices[slot], width, height).map(({ key, view, picture }) => (
-          <View key={key} style={[styles.piece, view]}>
-            <Image source={images[slot]} resizeMode="stretch" style={[styles.picture, picture]} />
-          </View>
-        ))}
+        {(size ? ninePieces(frameSlices[slot], size.width, size.height) : []).map(
+          ({ key, view, picture }) => (
+            <View key={key} style={[styles.piece, view]}>
+              <Image source={images[slot]} resizeMode="stretch" style={[styles.picture, picture]} />
+            </View>
+          ),
+        )}
       </View>
       {children}
     </View>

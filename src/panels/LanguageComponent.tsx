@@ -1,8 +1,7 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
 import { icons } from '../assets/icons';
-import { images } from '../assets/images';
 import { langaugesList } from '../assets/langaugesList';
 import { useServices } from '../services/ServicesContext';
 import { useAppSelector } from '../store/hooks';
@@ -16,6 +15,7 @@ import { languageButtonNames } from '../store/accessibleNames';
 import { useNameOf } from '../store/useNameOf';
 import { ModalDialog } from '../components/access/ModalDialog';
 import { CloseButton } from '../components/CloseButton';
+import { NineSlice } from '../components/NineSlice';
 import { SettlingView } from '../components/press/SettlingView';
 import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 
@@ -40,7 +40,7 @@ export function LanguageComponent() {
       testID="language-panel"
     >
       <SettlingView animation="bounceIn" style={styles.dialog}>
-        <ImageBackground source={images.langBg} style={styles.picture} resizeMode="stretch">
+        <NineSlice slot="langBg" style={styles.picture} testID="language-card">
           <View style={styles.header}>
             <CloseButton
               onPress={onClose}
@@ -73,7 +73,7 @@ export function LanguageComponent() {
               );
             })}
           </View>
-        </ImageBackground>
+        </NineSlice>
       </SettlingView>
     </ModalDialog>
   );
