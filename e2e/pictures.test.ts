@@ -96,6 +96,28 @@ async function cornerDistance(
   return sum / count;
 }
 
+const FILES = { levelBg: 'stone_level_bg.png', langBg: 'langbg_04.png' } as const;
+
+/** The corners of the framed picture drawn in `box` are the picture's own, but `covered`. */
+async function cornersWhole(
+  shot: Pixels,
+  slot: keyof typeof FILES,
+  box: { x: number; y: number; width: number; height: number },
+  covered: string[] = [],
+) {
+  for (const right of [false, true]) {
+    for (const bottom of [false, true]) {
+      if (covered.includes(`${right ? 'right' : 'left'} ${bottom ? 'bottom' : 'top'}`)) continue;
+      const distance = await cornerDistance(shot, FILES[slot], frameSlices[slot], box, {
+        right,
+        bottom,
+      });
+      const corner = `${right ? 'right' : 'left'} ${bottom ? 'bottom' : 'top'}`;
+      assert.ok(distance < 16, `${slot}: corner ${corner} is off by ${distance.toFixed(1)}`);
+    }
+  }
+}
+
 /** The mean brightness of one column of pixels. */
 function columnBrightness(shot: Pixels, x: number) {
   let sum = 0;
@@ -114,21 +136,7 @@ for (const [width, height] of SIZES) {
     await settled(page);
     const box = (await panel.boundingBox())!;
     const shot = await screenshotPixels(page, `pictures-levels-${width}x${height}`);
-    for (const right of [false, true]) {
-      for (const bottom of [false, true]) {
-        const distance = await cornerDistance(
-          shot,
-          'stone_level_bg.png',
-          frameSlices.levelBg,
-          box,
-          { right, bottom },
-        );
-        assert.ok(
-          distance < 16,
-          `corner ${right ? 'right' : 'left'} ${bottom ? 'bottom' : 'top'} is the picture's (off by ${distance.toFixed(1)})`,
-        );
-      }
-    }
+    await cornersWhole(shot, 'levelBg', box);
     // The backdrop runs on to the window's edges: no darker line of what lies behind the stage.
     for (const [edge, inner] of [
       [0, 3],
@@ -137,6 +145,26 @@ for (const [width, height] of SIZES) {
       const drop = columnBrightness(shot, inner) - columnBrightness(shot, edge);
       assert.ok(drop < 4, `the column at x = ${edge} is ${drop.toFixed(1)} darker than inside`);
     }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const [width, height] of [
+  [800, 360],
+  [1920, 1080],
+] as const) {
+  test(`at ${width} × ${height} the language card's corners are drawn whole`, async () => {
+    const { page, context, errors } = await openAt(width, height);
+    await button(page, 'Level 1').click({ timeout: 15_000 });
+    await button(page, 'Languages').click();
+    const card = page.getByTestId('language-card');
+    await card.waitFor();
+    await settled(page);
+    const box = (await card.boundingBox())!;
+    const shot = await screenshotPixels(page, `pictures-languages-${width}x${height}`);
+    // The close button stands over the card's top right corner.
+    await cornersWhole(shot, 'langBg', box, ['right top']);
     assert.deepEqual(errors, []);
     await context.close();
   });
