@@ -6,8 +6,9 @@ import { useAppSelector } from '../../store/hooks';
 import type { Moves } from '../host/drawings';
 import { isBombLevel } from '../rules/constants';
 import type { ThrownObstaclesEntity } from '../rules/entities';
-import { boxSide, type Point } from '../rules/geometry';
+import { boxSide, drawnBombTop, type Point } from '../rules/geometry';
 import { selectLevel } from '../../store/contentSlice';
+import { useScreenMetrics } from '../../services/ServicesContext';
 import { drawing } from './drawn';
 import { MOVES_BY_HAND } from './handMoves';
 import { placed } from './placed';
@@ -20,23 +21,34 @@ const BombPicture = memo(function BombPicture() {
   return <Image source={images.bomb} style={styles.picture} />;
 });
 
-const cornersOf = (now: Readonly<Record<string, unknown>>) =>
-  (now.elements as Point[]).map(([left, top]) => ({ left, top }));
+/** Where the bombs are drawn in a window this high (see `drawnBombTop`). */
+const cornersIn = (windowHeight: number) => (now: Readonly<Record<string, unknown>>) =>
+  (now.elements as Point[]).map(([left, top]) => ({
+    left,
+    top: drawnBombTop(top, windowHeight),
+  }));
 
 /**
- * The falling bombs, drawn only in the bomb levels. They move by transforms, which the browser
- * applies without laying the page out again.
+ * The falling bombs, drawn only in the bomb levels, each wholly on the window or not at all.
+ * They move by transforms, which the browser applies without laying the page out again.
  */
 export const ThrownObstacles = drawing(
   memo(function ThrownObstacles({ elements, size, moves }: Props) {
     const level = useAppSelector(selectLevel);
-    const viewAt = useMovedViews(moves, cornersOf);
+    const windowHeight = useScreenMetrics().screen().height;
+    const corners = cornersIn(windowHeight);
+    const viewAt = useMovedViews(moves, corners);
     if (!isBombLevel(level)) return null;
     const side = boxSide(size);
     return (
       <>
-        {elements.map(([x, y], i) => (
-          <View key={i} ref={viewAt(i)} testID="bomb" style={[styles.bomb, placed(x, y, side)]}>
+        {corners({ elements }).map(({ left, top }, i) => (
+          <View
+            key={i}
+            ref={viewAt(i)}
+            testID="bomb"
+            style={[styles.bomb, placed(left, top, side)]}
+          >
             <BombPicture />
           </View>
         ))}

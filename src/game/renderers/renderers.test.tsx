@@ -169,6 +169,24 @@ describe('Obstacles and ThrownObstacles follow the store level', () => {
       ...Array(bombs).fill(images.bomb),
     ]);
   });
+
+  test('a bomb sunk past the window bottom is drawn out of sight above, never cut by the edge', () => {
+    // On the 360-high test window the board starts 20 down: a 45-high box ends at the edge at 295.
+    renderAt(
+      <ThrownObstacles
+        elements={[
+          [160, 295],
+          [440, 300],
+        ]}
+        size={15}
+      />,
+      '4',
+    );
+    expect(drawings('bomb').map(boxOf)).toEqual([
+      { left: 160, top: 295, width: 45, height: 45 },
+      { left: 440, top: -100, width: 45, height: 45 },
+    ]);
+  });
 });
 
 // A level-1 game in play whose first step (on the fifth tick) eats the 0 lying right of the

@@ -454,11 +454,10 @@ describe('bombs', () => {
       [160, 5],
       [440, 5],
     ]);
-    // The lowest top that keeps the box on the board: 360 - 20 - 45.
-    game.ticks(58);
+    game.ticks(70);
     expect(game.set.thrownObstacles.elements).toEqual([
-      [160, 295],
-      [440, 295],
+      [160, 355],
+      [440, 355],
     ]);
     game.tick();
     expect(game.set.thrownObstacles.elements).toEqual([
@@ -477,10 +476,9 @@ describe('bombs', () => {
       game.ticks(ticks);
       return game.set.thrownObstacles.elements.map(([, y]) => y);
     };
-    expect(at(79)).toEqual([295, -100]);
-    // Passed the board's last place, the left one waits below the window.
+    expect(at(91)).toEqual([355, -100]);
     expect(at(1)).toEqual([360, -95]);
-    expect(at(78)).toEqual([360, 295]);
+    expect(at(90)).toEqual([810, 355]);
     expect(at(1)).toEqual([-100, -100]);
     expect(game.set.thrownObstacles.elements).toEqual([
       [0.2 * 800, -100],

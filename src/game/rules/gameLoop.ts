@@ -24,7 +24,6 @@ import {
   BOMB_FALL,
   CELL_SIZE,
   HIDDEN_BOMB_Y,
-  lowestBombTop,
   HIT_DISTANCE,
   TOP_BOMB_Y,
   WALL_BANDS,
@@ -209,20 +208,17 @@ function moveBombs(entities: EntitySet, { width, height }: Size): void {
   bombs.nextMove = bombs.updateFrequency;
   if (bombs.elements.length === 0) return;
 
-  const lowest = lowestBombTop(height);
   if (entities.level === '4') {
     const moved = bombs.elements.map(([bx, by]): Point => [bx, by + BOMB_FALL]);
-    bombs.elements = moved[0][1] > lowest ? columnPair(width, TOP_BOMB_Y) : moved;
+    bombs.elements = moved[0][1] >= height ? columnPair(width, TOP_BOMB_Y) : moved;
     return;
   }
   // Level "3": the left bomb falls first, the right one once the left has passed the bottom.
-  // Passed, the left one waits below the window, out of sight, not in the board's last rows.
   const list = bombs.elements;
   list[0] = [list[0][0], list[0][1] + BOMB_FALL];
-  if (list[0][1] <= lowest || list.length < 2) return;
-  list[0] = [list[0][0], height];
+  if (list[0][1] < height || list.length < 2) return;
   list[1] = [list[1][0], list[1][1] + BOMB_FALL];
-  if (list[1][1] > lowest) {
+  if (list[1][1] >= height) {
     [list[0], list[1]] = columnPair(width, HIDDEN_BOMB_Y);
   }
 }

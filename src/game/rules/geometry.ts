@@ -129,12 +129,13 @@ export const TOP_BOMB_Y = 0;
 /** Pixels a bomb falls per move. */
 export const BOMB_FALL = 5;
 /**
- * The lowest top a falling bomb takes before it starts again: its whole box stays on the board,
- * which ends the board's offset short of the window's bottom. Lower than any head's corner the
- * bomb could hit, so a bomb starting again here leaves every hit as it was.
+ * Where a bomb at `top` is drawn in a window `windowHeight` high: at its place while its whole
+ * box is on the window, and out of sight above it once the box would pass the bottom edge. The
+ * rules let bombs sink on below the window before they start again, and a box cut by the edge
+ * looks broken; no head's corner lies that low, so a bomb not drawn there can hit nothing.
  */
-export function lowestBombTop(windowHeight: number): number {
-  return windowHeight - BOARD_OFFSET - BOX_SIZE;
+export function drawnBombTop(top: number, windowHeight: number): number {
+  return top + BOARD_OFFSET + BOX_SIZE > windowHeight ? HIDDEN_BOMB_Y : top;
 }
 /** Distance below which a bomb's corner hits the head's corner, on each axis. */
 export const HIT_DISTANCE = 15;
