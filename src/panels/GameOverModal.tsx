@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
   },
   congrats: { color: colors.white, fontSize: 22, textAlign: 'center' },
   congratsTablet: { fontSize: 44 },
-  row: { flexDirection: 'row', paddingVertical: 5 },
+  // On one baseline: the label's face and the value's Latin digits stand at different heights.
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 5 },
   cell: { flex: 1, color: colors.white, fontSize: 20, textAlign: 'center' },
   cellTablet: { fontSize: 40 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
