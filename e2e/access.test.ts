@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { collectErrors, type Harness, screenshotPath, startHarness } from './harness';
+import { type Harness, screenshotPath, startHarness } from './harness';
 import { button, NAME_HELPER, openApp, preparePage, settled } from './pageHelper';
 import { dispatchInPage } from './pagePokes';
 import { padTurns, steerTo, winRun } from './steering';
@@ -377,14 +377,7 @@ for (const viewport of [
   { width: 892, height: 411 },
 ]) {
   test(`at ${viewport.width}x${viewport.height} the game-over panel holds its buttons and three-digit numbers fit`, async () => {
-    const context = await harness.browser.newContext({
-      viewport,
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
-    const page = await context.newPage();
-    const errors = collectErrors(page);
+    const { page, context, errors } = await harness.newPage(viewport);
     await page.addInitScript({ content: NAME_HELPER });
     await page.goto(harness.baseUrl);
     await chooseLevelOne(page);

@@ -14,8 +14,11 @@ export const BUILD_DIR = process.env.DIST_DIR ?? join(__dirname, '..', 'dist');
 export interface Harness {
   baseUrl: string;
   browser: Browser;
-  /** A fresh phone-like page; console and page errors are collected in `errors`. */
-  newPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  /** A fresh phone-like page, at `viewport` or the phone's size; console and page errors are collected in `errors`. */
+  newPage(viewport?: {
+    width: number;
+    height: number;
+  }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -41,9 +44,9 @@ export async function startHarness(): Promise<Harness> {
   return {
     baseUrl: `http://localhost:${port}`,
     browser,
-    async newPage() {
+    async newPage(viewport = VIEWPORT) {
       const context = await browser.newContext({
-        viewport: VIEWPORT,
+        viewport,
         hasTouch: true,
         isMobile: true,
         deviceScaleFactor: 2,

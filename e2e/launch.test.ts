@@ -85,8 +85,7 @@ for (const { size, samePixels } of [
     await still.close();
 
     // The app's splash stays a whole second; the fake clock holds it there while it is compared.
-    const { page, context, errors } = await harness.newPage();
-    await page.setViewportSize(size);
+    const { page, context, errors } = await harness.newPage(size);
     await page.addInitScript({ content: NAME_HELPER });
     await page.clock.install();
     await page.goto(harness.baseUrl);

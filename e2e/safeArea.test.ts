@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { emptyProgress } from '../src/progress/progressRecord';
-import { collectErrors, type Harness, screenshotPath, startHarness, VIEWPORT } from './harness';
+import { type Harness, screenshotPath, startHarness, VIEWPORT } from './harness';
 import { NAME_HELPER, button, rawButton, settled } from './pageHelper';
 import { dispatchInPage } from './pagePokes';
 import { padTurns, steerTo } from './steering';
@@ -64,14 +64,7 @@ async function insetPage(
   insets: typeof BOTH_SIDES,
   resting = false,
 ) {
-  const context = await harness.browser.newContext({
-    viewport: size,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, context, errors } = await harness.newPage(size);
   await page.addInitScript({ content: NAME_HELPER });
   await page.addInitScript(() => window.localStorage.setItem('scrore', '35'));
   if (resting) {

@@ -2,6 +2,7 @@
 # Prints the path of a Firefox for the smoke test, installing Debian's firefox-esr when none
 # is found and this runs as root on Debian.
 set -euo pipefail
+. "$(dirname "${BASH_SOURCE[0]}")/debian.sh"
 find_firefox() {
   if [ -n "${FIREFOX_PATH:-}" ] && [ -x "$FIREFOX_PATH" ]; then echo "$FIREFOX_PATH"; return 0; fi
   for name in firefox-esr firefox; do
@@ -10,9 +11,7 @@ find_firefox() {
   return 1
 }
 if path=$(find_firefox); then echo "$path"; exit 0; fi
-if [ "$(id -u)" = "0" ] && [ -f /etc/debian_version ] && command -v apt-get >/dev/null 2>&1; then
-  echo "Installing Debian's firefox-esr for the smoke test…" >&2
-  apt-get update >&2 && DEBIAN_FRONTEND=noninteractive apt-get install -y firefox-esr >&2
+if debian_install "the smoke test" firefox-esr; then
   if path=$(find_firefox); then echo "$path"; exit 0; fi
 fi
 echo "No Firefox found: install it (Debian: sudo apt-get install firefox-esr) or set FIREFOX_PATH to its executable." >&2
