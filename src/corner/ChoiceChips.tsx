@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { focusRing } from '../components/access/focusRing';
+import { pressedBySpace } from '../components/access/pressedBySpace';
 import { MIN_TOUCH_TARGET } from '../components/access/touchTarget';
 import { latinDigits } from '../components/latinDigits';
 import { colors } from '../theme/colors';
@@ -43,6 +44,7 @@ export function ChoiceChips<K extends string | number>({
             accessibilityLabel={nameOf(choice)}
             aria-checked={on}
             onPress={() => onChoose(choice)}
+            {...pressedBySpace(() => onChoose(choice))}
             style={[styles.choice, on && styles.chosen]}
           >
             <Text style={[styles.text, font, on && styles.chosenText]}>

@@ -1,4 +1,5 @@
 import { focusRing } from '../components/access/focusRing';
+import { pressedBySpace } from '../components/access/pressedBySpace';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -104,6 +105,7 @@ function Switch({
       accessibilityLabel={extraText(lang, caption)}
       aria-checked={on}
       onPress={() => onChange(!on)}
+      {...pressedBySpace(() => onChange(!on))}
       style={styles.row}
     >
       <Text style={[styles.caption, font]}>{extraText(lang, caption)}</Text>
