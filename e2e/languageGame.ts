@@ -34,6 +34,8 @@ export async function startGame(
   await tapSettled(page, nameOf(language, 'play'));
   await button(page, nameOf(language, 'moveUp')).waitFor();
   await page.getByTestId('food-token').nth(4).waitFor();
+  // The run row shows once the run watch has seen the game's first tick.
+  await page.getByTestId('run-chip').nth(4).waitFor();
 }
 
 /**

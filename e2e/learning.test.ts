@@ -186,6 +186,8 @@ test('a won run bursts into stars with the jingle; the panel says the run was co
 test('under reduced motion: no burst on a won run, and the next token stands still in a ring', async () => {
   const { page, context, errors } = await newPage({ reducedMotion: true });
   await startGame(page);
+  // The due token is marked once the run watch has seen the game's first tick.
+  await page.getByTestId('next-token').waitFor();
   assert.equal(await page.getByTestId('next-token').getByTestId('next-token-ring').count(), 1);
   const scales = await scalesOfNextToken(page);
   assert.ok(

@@ -42,6 +42,8 @@ async function playLevelOne(page: Page, lang: LanguageCode = 'en') {
   await tapSettled(page, nameOf(lang, 'play'));
   await button(page, nameOf(lang, 'moveUp')).waitFor();
   await page.getByTestId('food-token').nth(4).waitFor();
+  // The run row shows once the run watch has seen the game's first tick.
+  await page.getByTestId('run-chip').nth(4).waitFor();
 }
 
 /** The chips' numbers, and the one marked as next. */
@@ -60,14 +62,22 @@ test('count on from 27, chosen by keyboard in the corner: the row, the voice and
   await rawButton(page, GROWN_UPS).waitFor({ timeout: 15_000 });
   await openCorner(page);
 
+  // A switch turns on and off with Space, as with Enter.
+  const gentle = page.getByRole('switch', { name: 'Gentle play', exact: true });
+  await gentle.focus();
+  for (const checked of ['true', 'false']) {
+    await page.keyboard.press('Space');
+    assert.equal(await gentle.getAttribute('aria-checked'), checked);
+  }
+
   const choice = (name: string) => page.getByRole('radio', { name, exact: true });
   assert.equal(await choice('No practice').getAttribute('aria-checked'), 'true');
-  // Each choice is reached and taken from the keyboard alone.
+  // Each choice is reached and taken from the keyboard alone, by Enter or by Space.
   await choice('Crossing a ten').focus();
   await page.keyboard.press('Enter');
   assert.equal(await choice('Crossing a ten').getAttribute('aria-checked'), 'true');
   await choice('Count on').focus();
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   assert.equal(await choice('Count on').getAttribute('aria-checked'), 'true');
   assert.equal(await choice('No practice').getAttribute('aria-checked'), 'false');
   const start = page.getByRole('textbox', { name: 'Start number', exact: true });
