@@ -82,7 +82,6 @@ export function button(page: Page, name: string): Locator {
   });
 }
 
-/** The button with exactly this accessible name, pressed without waiting for anything. */
 /** From the level selection into a game of level 1, with the pad on screen. */
 export async function startLevelOne(page: Page) {
   await button(page, 'Level 1').waitFor({ timeout: 15_000 });
@@ -93,6 +92,7 @@ export async function startLevelOne(page: Page) {
   await button(page, 'Move up').waitFor();
 }
 
+/** The button with exactly this accessible name, pressed without waiting for anything. */
 export const rawButton = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true });
 
@@ -207,4 +207,6 @@ export async function playLevel(page: Page, level: string) {
   await button(page, 'Play').tap();
   await button(page, 'Move up').waitFor();
   await page.getByTestId('food-token').nth(4).waitFor();
+  // The run row shows once the run watch has seen the game's first tick.
+  await page.getByTestId('run-chip').nth(4).waitFor();
 }
