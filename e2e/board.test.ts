@@ -137,7 +137,9 @@ for (const [level, id, count] of [
 test('the snake passing under the pad never takes its touches', async () => {
   const { page, context, errors } = await openApp(harness);
   await play(page, '1');
-  // Down the first column, through the pad at the lower left.
+  // Down a column under the pad at the lower left, right of the token at the start of row 4:
+  // turned down at once, the snake would eat that token, out of order if it is not 0.
+  await waitForHeadAt(page, 0, true, 6);
   await button(page, 'Move down').tap();
   const overPad: string[] = [];
   for (let sample = 0; sample < 40 && overPad.length < 3; sample += 1) {
