@@ -1,7 +1,9 @@
 // Adds preload hints to the built page for the code files its start loads one after another
 // (see src/root/startApp.web.ts), so the browser fetches them alongside the page's own scripts
 // instead of one round trip after another. The files the splash fetches itself are left to it,
-// so they do not share the network with the start.
+// so they do not share the network with the start. The hints ask for a low priority, as the
+// page's deferred scripts have: nothing they hold is needed for the page's first paint, the
+// splash it carries, so they must not hold it up.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,7 +22,10 @@ export function withPreloads(page, dist) {
   if (missing.length > 0) throw new Error(`The build has no code file for ${missing.join(', ')}.`);
   const hints = names
     .sort((a, b) => START_FILES.indexOf(a.split('-')[0]) - START_FILES.indexOf(b.split('-')[0]))
-    .map((name) => `<link rel="preload" as="script" href="/${CODE_DIR}/${name}" />`)
+    .map(
+      (name) =>
+        `<link rel="preload" as="script" fetchpriority="low" href="/${CODE_DIR}/${name}" />`,
+    )
     .filter((hint) => !page.includes(hint));
   if (hints.length === 0) return page;
   const at = page.search(/<\/head>/i);

@@ -24,8 +24,8 @@ describe('preload hints', () => {
     ]);
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head.match(/<link rel="preload"[^>]*>/g)).toEqual([
-      '<link rel="preload" as="script" href="/_expo/static/js/web/viewLibraries-cc33.js" />',
-      '<link rel="preload" as="script" href="/_expo/static/js/web/registerApp-bb22.js" />',
+      '<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/viewLibraries-cc33.js" />',
+      '<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/registerApp-bb22.js" />',
     ]);
     expect(page.match(/rel="preload"/g)).toHaveLength(2);
     // Run again on its own output, the page stays as it is.
