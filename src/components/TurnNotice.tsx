@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
+import { Glyph } from './glyphs/Glyph';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { extraText } from '../store/extraTexts';
@@ -23,9 +23,9 @@ export function TurnNotice() {
         accessibilityRole="image"
         accessibilityLabel={nameOf('turnPicture')}
       >
-        <FontAwesome name="mobile" size={GLYPH} color={colors.white} />
-        <FontAwesome name="repeat" size={GLYPH / 2} color={colors.turnArrow} style={styles.arrow} />
-        <FontAwesome name="mobile" size={GLYPH} color={colors.white} style={styles.turned} />
+        <Glyph name="mobile" size={GLYPH} color={colors.white} />
+        <Glyph name="repeat" size={GLYPH / 2} color={colors.turnArrow} style={styles.arrow} />
+        <Glyph name="mobile" size={GLYPH} color={colors.white} style={styles.turned} />
       </View>
       <Text style={[styles.text, { fontFamily: fontFamily('display', lang) }]}>
         {extraText(lang, 'turnPhone')}

@@ -14,6 +14,7 @@ export const GLYPHS = {
   forward: 0xf04e,
   globe: 0xf0ac,
   lock: 0xf023,
+  mobile: 0xf10b,
   music: 0xf001,
   play: 0xf04b,
   repeat: 0xf01e,
