@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createFixedStepClock, type Clock, type DroppedTime } from './clock';
+import { waitWithoutFrame } from './frameWait';
 import type { Drawing } from './drawings';
 import { EntityHost } from './entityHost';
 import { showToProbe } from './probe';
@@ -62,7 +63,9 @@ function BoardDrawing<E extends object>({
 export function GameEngine<E extends object>(props: GameEngineProps<E>) {
   const { systems, entities, onEvent, running, style, onReady, clock } = props;
   const [host] = useState(() => new EntityHost({ entities, systems, onEvent, running }));
-  const [ticker] = useState<Clock & Partial<DroppedTime>>(() => clock ?? createFixedStepClock());
+  const [ticker] = useState<Clock & Partial<DroppedTime>>(
+    () => clock ?? createFixedStepClock({ waitWithoutFrame }),
+  );
   useState(() => showToProbe(host, ticker));
 
   // Applied at commit, before the next frame can tick.
@@ -82,7 +85,8 @@ export function GameEngine<E extends object>(props: GameEngineProps<E>) {
   }, [host]);
 
   useEffect(() => {
-    ticker.start(() => host.tick());
+    // A tick that did not run, or ran and drew nothing, lets the clock wait without a frame.
+    ticker.start(() => host.tick() && host.drewLastTick);
     return () => ticker.stop();
   }, [host, ticker]);
 

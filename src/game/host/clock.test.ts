@@ -30,7 +30,10 @@ function display(hz: number, jitterMs = 0) {
   };
   return {
     clock,
-    start: () => clock.start(() => (ticks += 1)),
+    start: () =>
+      clock.start(() => {
+        ticks += 1;
+      }),
     get ticks() {
       return ticks;
     },
@@ -131,11 +134,84 @@ describe('the fixed-step clock', () => {
   });
 });
 
+describe('waiting without a frame', () => {
+  // A clock whose ticks draw on the listed tick numbers only; frames and timers are the test's.
+  function timedClock(drawsOn: (tick: number) => boolean) {
+    let time = 0;
+    let ticks = 0;
+    let pending: { kind: 'frame' | 'timer'; ms: number; callback: () => void } | null = null;
+    const clock = createFixedStepClock({
+      now: () => time,
+      requestFrame: (callback) => {
+        pending = { kind: 'frame', ms: 0, callback };
+        return 1;
+      },
+      cancelFrame: () => (pending = null),
+      waitWithoutFrame: (callback, ms) => {
+        pending = { kind: 'timer', ms, callback };
+        return () => (pending = null);
+      },
+    });
+    clock.start(() => {
+      ticks += 1;
+      return drawsOn(ticks);
+    });
+    return {
+      clock,
+      get pending() {
+        return pending;
+      },
+      get ticks() {
+        return ticks;
+      },
+      /** Lets `ms` pass and runs what was waiting. */
+      after(ms: number) {
+        time += ms;
+        const callback = pending?.callback;
+        pending = null;
+        callback?.();
+      },
+    };
+  }
+
+  test('a tick that drew nothing waits on a timer for the rest of its step; one that drew waits for a frame', () => {
+    const board = timedClock((tick) => tick % 5 === 0);
+    expect(board.pending?.kind).toBe('frame');
+    board.after(1000 / 60);
+    expect(board.pending).toMatchObject({ kind: 'timer' });
+    expect(board.pending!.ms).toBe(17);
+    const kinds: string[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      board.after(board.pending!.kind === 'frame' ? 1000 / 60 : board.pending!.ms);
+      kinds.push(board.pending!.kind);
+    }
+    // The waits after ticks 2 to 9: only the fifth tick draws, so only the sixth waits for a frame.
+    expect(kinds).toEqual(['timer', 'timer', 'timer', 'frame', 'timer', 'timer', 'timer', 'timer']);
+    expect(board.ticks).toBe(9);
+  });
+
+  test('the pace holds on timers that come late, and stop cancels a waiting timer', () => {
+    const board = timedClock(() => false);
+    let elapsed = 0;
+    for (let i = 0; i < 600; i += 1) {
+      const late = board.pending!.ms + 1 + (i % 3);
+      elapsed += late;
+      board.after(late);
+    }
+    expect(Math.abs(board.ticks - (elapsed * 60) / 1000)).toBeLessThanOrEqual(1);
+    expect(board.clock.drops).toBe(0);
+    board.clock.stop();
+    expect(board.pending).toBeNull();
+  });
+});
+
 test('the manual clock ticks only when advanced, and only while started', () => {
   const clock = createManualClock();
   let ticks = 0;
   clock.advance();
-  clock.start(() => (ticks += 1));
+  clock.start(() => {
+    ticks += 1;
+  });
   expect(clock.started).toBe(true);
   clock.advance();
   clock.advance(4);

@@ -1,6 +1,9 @@
-/** Something that calls `tick` over time: the host's only source of time. */
+/**
+ * Something that calls `tick` over time: the host's only source of time. A tick may return
+ * `false` to say it drew nothing, so the clock need not wait for a display frame to run the next.
+ */
 export interface Clock {
-  start(tick: () => void): void;
+  start(tick: () => boolean | void): void;
   stop(): void;
 }
 
@@ -25,6 +28,12 @@ export interface FixedStepClockOptions {
   cancelFrame?: (id: number) => void;
   /** Milliseconds from any fixed origin. */
   now?: () => number;
+  /**
+   * Calls `callback` after `ms` without asking for a display frame; returns the way to cancel.
+   * Used after a frame whose ticks drew nothing, so that a game counting down to its next step
+   * makes the page draw no frame meanwhile. Without it every tick waits for a frame.
+   */
+  waitWithoutFrame?: (callback: () => void, ms: number) => () => void;
 }
 
 function defaultNow(): number {
@@ -42,32 +51,61 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
   const cancelFrame = options.cancelFrame ?? ((id) => cancelAnimationFrame(id));
   const now = options.now ?? defaultNow;
 
-  let frame: number | null = null;
+  const waitWithoutFrame = options.waitWithoutFrame;
+
+  let cancelWait: (() => void) | null = null;
   let last = 0;
   let accumulator = 0;
-  let onTick: (() => void) | null = null;
+  let onTick: (() => boolean | void) | null = null;
   let drops = 0;
   let droppedMs = 0;
+  // Whether the last ticks run drew something; a new start counts as drawing.
+  let drewLast = true;
+  // Counts starts, so a tick that starts the clock again leaves the waiting to that start.
+  let starts = 0;
+
+  // Read through a call: a tick may stop the clock while this frame runs.
+  const ticking = () => onTick !== null;
+
+  const waitForFrame = () => {
+    const frame = requestFrame(onFrame);
+    cancelWait = () => cancelFrame(frame);
+  };
+  // Until the next tick is due, with no frame when the last ones drew nothing.
+  const waitForTick = () => {
+    if (drewLast || !waitWithoutFrame) return waitForFrame();
+    // Whole milliseconds, rounded up, so the wait never ends a hair before the tick is due.
+    cancelWait = waitWithoutFrame(
+      onFrame,
+      Math.max(0, Math.ceil(stepMs - JITTER_MS - accumulator)),
+    );
+  };
 
   const onFrame = () => {
     if (!onTick) return;
-    // Ask for the next frame first, so a failing tick does not stop the game's clock.
-    frame = requestFrame(onFrame);
+    const startedAs = starts;
     const time = now();
     accumulator += Math.max(0, time - last);
     last = time;
     let ticks = 0;
-    while (accumulator >= stepMs - JITTER_MS && ticks < maxTicks) {
-      accumulator -= stepMs;
-      ticks += 1;
-      onTick();
-      if (!onTick) return;
-    }
-    if (ticks === maxTicks && accumulator >= stepMs) {
-      // Counted, not replayed: a stalled page goes on at the normal pace instead of racing.
-      drops += 1;
-      droppedMs += accumulator;
-      accumulator = 0;
+    let drew = false;
+    try {
+      while (accumulator >= stepMs - JITTER_MS && ticks < maxTicks) {
+        accumulator -= stepMs;
+        ticks += 1;
+        if (onTick() !== false) drew = true;
+        if (!onTick) return;
+      }
+      if (ticks === maxTicks && accumulator >= stepMs) {
+        // Counted, not replayed: a stalled page goes on at the normal pace instead of racing.
+        drops += 1;
+        droppedMs += accumulator;
+        accumulator = 0;
+      }
+    } finally {
+      if (ticks > 0) drewLast = drew;
+      // Waits again even after a failing tick, so it does not stop the game's clock.
+      if (starts === startedAs && ticking()) waitForTick();
     }
   };
 
@@ -79,16 +117,18 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
       return droppedMs;
     },
     start(tick) {
-      if (frame !== null) cancelFrame(frame);
+      cancelWait?.();
+      starts += 1;
+      drewLast = true;
       onTick = tick;
       last = now();
       accumulator = 0;
-      frame = requestFrame(onFrame);
+      waitForFrame();
     },
     stop() {
       onTick = null;
-      if (frame !== null) cancelFrame(frame);
-      frame = null;
+      cancelWait?.();
+      cancelWait = null;
     },
   };
 }

@@ -29,6 +29,7 @@ export class EntityHost<E> {
   private revision = 0;
   private swaps = 0;
   private drawn: readonly Drawing[] = [];
+  private drew = false;
   private listeners = new Set<() => void>();
 
   /** What the outside may do: add events for the next tick and swap the whole set. */
@@ -61,6 +62,11 @@ export class EntityHost<E> {
   /** What each renderer draws, as of the last tick or swap that changed any of it. */
   get drawings(): readonly Drawing[] {
     return this.drawn;
+  }
+
+  /** Whether the last tick changed or moved anything drawn. */
+  get drewLastTick(): boolean {
+    return this.drew;
   }
 
   /** Changes whenever something drawn changes: what a view compares to know it must redraw. */
@@ -104,7 +110,7 @@ export class EntityHost<E> {
     // A swap made by a system keeps precedence over the set this tick worked on.
     if (this.swaps === swapsAtStart) this.current = entities;
     this.ticks += 1;
-    this.changed();
+    this.drew = this.changed();
     if (this.outbox.length > 0) this.deliver();
     return true;
   }
@@ -122,14 +128,16 @@ export class EntityHost<E> {
   }
 
   // Most ticks only count down to the next step: those change nothing drawn and tell no one.
-  private changed(): void {
+  // Returns whether anything drawn changed or moved.
+  private changed(): boolean {
     const { drawings, changed, moved } = updateDrawings(this.current, this.drawn);
     // Moves first: a redraw that follows draws the same values.
     for (const channel of moved) channel.tell();
-    if (!changed) return;
+    if (!changed) return moved.length > 0;
     this.drawn = drawings;
     this.revision += 1;
     // A Set's iteration tolerates listeners leaving meanwhile.
     for (const listener of this.listeners) listener();
+    return true;
   }
 }
