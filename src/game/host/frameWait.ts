@@ -1,6 +1,7 @@
+import type { FixedStepClockOptions } from './clock';
+
 /**
  * On phones every tick waits for a display frame: a frame that draws nothing costs the native
  * renderer nothing, and the frame callbacks keep the steps in time with the screen.
  */
-export const waitWithoutFrame: ((callback: () => void, ms: number) => () => void) | undefined =
-  undefined;
+export const waitWithoutFrame: FixedStepClockOptions['waitWithoutFrame'] = undefined;
