@@ -1,7 +1,11 @@
 // Main-thread work from a Chromium trace: the renderer's tasks, summed per display frame.
 import type { CDPSession } from 'playwright-core';
 
+import { GAME_END_STAMP } from './tickWatch';
+
 const FRAME_MS = 1000 / 60;
+// The frames after a game's end that count as its end: the panel's drawing and its fade's start.
+const END_FRAMES = 60;
 
 interface TraceEvent {
   name: string;
@@ -9,7 +13,7 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { message?: string } };
 }
 
 export interface FrameFigures {
@@ -23,6 +27,9 @@ export interface FrameFigures {
   longTasks: number;
   /** Share of the window the main thread was running a task, 0 to 1. */
   busy: number;
+  /** The longest frame in the second after a game's end (NaN when no game ended). */
+  atGameEnd: number;
+  gameEnds: number;
 }
 
 /** Traces the page while `during` runs, then sums the main thread's tasks into 16.7 ms frames. */
@@ -61,6 +68,12 @@ function frameFigures(events: TraceEvent[], seconds: number): FrameFigures {
   const sorted = [...frames].sort((a, b) => a - b);
   const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   const total = frames.reduce((sum, work) => sum + work, 0);
+  const ends = events
+    .filter(
+      (e) => e.tid === main && e.name === 'TimeStamp' && e.args?.data?.message === GAME_END_STAMP,
+    )
+    .map((e) => Math.floor((e.ts - start) / 1000 / FRAME_MS));
+  const atEnds = ends.flatMap((at) => frames.slice(Math.max(0, at), at + END_FRAMES));
   return {
     mean: total / frames.length,
     p50: pick(0.5),
@@ -69,5 +82,7 @@ function frameFigures(events: TraceEvent[], seconds: number): FrameFigures {
     overBudget: frames.filter((work) => work > FRAME_MS).length,
     longTasks: tasks.filter((task) => (task.dur ?? 0) / 1000 > 50).length,
     busy: total / (frames.length * FRAME_MS),
+    atGameEnd: atEnds.length > 0 ? Math.max(...atEnds) : Number.NaN,
+    gameEnds: ends.length,
   };
 }

@@ -1,5 +1,5 @@
-// Level 4 with its bombs falling, played along the route at a 4x slower CPU, with the heap
-// before and after.
+// A level played along the route at a 4x slower CPU (level 4 with its bombs falling), with the
+// heap after.
 import type { Browser } from 'playwright-core';
 
 import { LEVEL_FOUR_UNLOCKED, button, newPage, tap } from './browser';
@@ -16,9 +16,10 @@ export interface PlayFigures {
   heapAfterPlay: number;
 }
 
-export async function levelFourPlay(
+export async function levelPlay(
   browser: Browser,
   url: string,
+  level: 1 | 4,
   seconds: number,
   steering: Steering,
 ): Promise<PlayFigures> {
@@ -28,8 +29,8 @@ export async function levelFourPlay(
     WATCH_TICKS,
   ]);
   await page.goto(url);
-  await button(page, 'Level 4').waitFor({ timeout: 60_000 });
-  await tap(page, 'Level 4');
+  await button(page, `Level ${level}`).waitFor({ timeout: 60_000 });
+  await tap(page, `Level ${level}`);
   await tap(page, 'Play');
   await button(page, 'Move up').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -8,11 +8,12 @@ import { idleScreen } from './idle';
 import { lighthouseFigures } from './lighthouse';
 import { type BytesByKind, type Ready, coldStart, visits } from './loading';
 import { pace } from './pace';
-import { levelFourPlay } from './play';
+import { levelPlay } from './play';
 import type { Steering } from './route';
 import { type Row, type Section, renderTable } from './table';
 
 const PLAY_SECONDS = 20;
+const LEVEL_ONE_SECONDS = 10;
 const IDLE_SECONDS = 10;
 // The blank app's one line, which is its first screen.
 const FLOOR_TEXT = 'Open up App.tsx to start working on your app!';
@@ -50,8 +51,8 @@ export async function webBench(): Promise<string[]> {
   const sections: Section[] = [];
   try {
     const play = {
-      ours: await levelFourPlay(browser, url('ours'), PLAY_SECONDS, steering),
-      naive: await levelFourPlay(browser, url('naive'), PLAY_SECONDS, steering),
+      ours: await levelPlay(browser, url('ours'), 4, PLAY_SECONDS, steering),
+      naive: await levelPlay(browser, url('naive'), 4, PLAY_SECONDS, steering),
     };
     const both = (pick: (figures: typeof play.ours) => number): Columns => ({
       ours: pick(play.ours),
@@ -94,6 +95,16 @@ export async function webBench(): Promise<string[]> {
           'long tasks (>50 ms)',
           'count',
           both((f) => f.frames.longTasks),
+        ),
+        row(
+          "longest frame in a game's last second",
+          'ms',
+          both((f) => f.frames.atGameEnd),
+        ),
+        row(
+          'games ended',
+          'count',
+          both((f) => f.frames.gameEnds),
         ),
         row(
           'tokens eaten',
@@ -142,6 +153,28 @@ export async function webBench(): Promise<string[]> {
           all((f) => f.commitsPerSecond),
         ),
         row('snake steps beneath', '/s', { ours: idle.ours.stepsPerSecond }),
+      ],
+    });
+
+    // Above an idle page: less the work of the floor's page left alone, measured just before.
+    const levelOne = {
+      ours: await levelPlay(browser, url('ours'), 1, LEVEL_ONE_SECONDS, steering),
+      naive: await levelPlay(browser, url('naive'), 1, LEVEL_ONE_SECONDS, steering),
+    };
+    const idleWork = idle.floor.frames.mean;
+    sections.push({
+      title: `Level 1, ${LEVEL_ONE_SECONDS} s eating along a route (${steering} turns), CPU 4x; work per 16.7 ms frame:`,
+      rows: [
+        row('mean', 'ms', { ours: levelOne.ours.frames.mean, naive: levelOne.naive.frames.mean }),
+        row('mean above an idle page', 'ms', {
+          ours: levelOne.ours.frames.mean - idleWork,
+          naive: levelOne.naive.frames.mean - idleWork,
+        }),
+        row('p99', 'ms', { ours: levelOne.ours.frames.p99, naive: levelOne.naive.frames.p99 }),
+        row('tokens eaten', 'count', {
+          ours: levelOne.ours.route.eaten,
+          naive: levelOne.naive.route.eaten,
+        }),
       ],
     });
     sections.push({

@@ -32,7 +32,11 @@ interface Live<E extends object> extends GameEngineProps<E> {
 }
 
 // One tick of the systems, and the whole set into React state.
-function tickOnce<E extends object>(now: Live<E>, setDrawn: (set: E) => void): boolean {
+function tickOnce<E extends object>(
+  now: Live<E>,
+  setDrawn: (set: E) => void,
+  onEvent: (event: GameEvent) => void,
+): boolean {
   if (!now.running) return false;
   now.ticks += 1;
   const events = now.inbox;
@@ -42,7 +46,7 @@ function tickOnce<E extends object>(now: Live<E>, setDrawn: (set: E) => void): b
   for (const system of now.systems) set = system(set, { events, dispatch: (e) => out.push(e) });
   now.set = set;
   setDrawn(copyOf(set));
-  for (const event of out) now.onEvent?.(event);
+  for (const event of out) onEvent(event);
   return true;
 }
 
@@ -68,7 +72,9 @@ export function GameEngine<E extends object>(props: GameEngineProps<E>) {
   const [probed] = useState(() => {
     const probed = {
       handle,
-      tick: () => tickOnce(live.current, setDrawn),
+      tick: () => tickOnce(live.current, setDrawn, (event) => probed.onEvent(event)),
+      // Its events reach the game through here, where the benchmark's watch can see them.
+      onEvent: (event: GameEvent) => live.current.onEvent?.(event),
       get tickCount() {
         return live.current.ticks;
       },
