@@ -146,6 +146,25 @@ describeNative('settings return', () => {
     expect(offset()).toBe(0);
   });
 
+  test('a slide-in begun while the panel was not drawn goes on from where it stands once drawn', () => {
+    const { store } = renderSettings('MENU');
+    wait(1500);
+    // Unseen, it asks for no frame meanwhile.
+    expect(jest.getTimerCount()).toBe(0);
+    setMode(store, 'SETTINGS');
+    expect(offset()).toBeCloseTo(-L / 2, -1);
+    wait(250);
+    expect(offset()).toBeCloseTo(-L / 4, -1);
+    wait(250);
+    expect(offset()).toBe(0);
+    // Left and drawn again two seconds on: the unseen slide had ended.
+    setMode(store, 'MENU');
+    wait(1000);
+    wait(2000);
+    setMode(store, 'SETTINGS');
+    expect(offset()).toBe(0);
+  });
+
   test('a newer mode change restarts the wait', () => {
     const { store } = renderSettings('MENU');
     wait(700);

@@ -1,5 +1,5 @@
 import { Glyph, SolidGlyph } from '../components/glyphs/Glyph';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
@@ -51,11 +51,50 @@ export function Settings() {
     [offset, slideMs],
   );
 
+  // While the panel is not drawn, its slide-in is only timed: animating a panel no one sees
+  // would draw a frame for it all along. Should the panel be drawn before the slide's end, the
+  // slide goes on from where it stands by then.
+  const drawn = componentType === 'SETTINGS';
+  const drawnNow = useRef(drawn);
+  const unseen = useRef<{ from: number; startedAt: number } | null>(null);
+  useLayoutEffect(() => {
+    drawnNow.current = drawn;
+  });
+  const unseenOffset = useCallback(
+    (from: number, startedAt: number) => {
+      const done = slideMs === 0 ? 1 : Math.min(1, (Date.now() - startedAt) / slideMs);
+      return { value: from * (1 - done), left: slideMs * (1 - done) };
+    },
+    [slideMs],
+  );
+  const slideIn = useCallback(() => {
+    if (drawnNow.current) return slide(0);
+    const still = unseen.current;
+    offset.stopAnimation((value) => {
+      const from = still ? unseenOffset(still.from, still.startedAt).value : value;
+      unseen.current = { from, startedAt: Date.now() };
+    });
+  }, [offset, slide, unseenOffset]);
+  useLayoutEffect(() => {
+    const still = unseen.current;
+    if (!drawn || !still) return;
+    unseen.current = null;
+    const { value, left } = unseenOffset(still.from, still.startedAt);
+    offset.setValue(value);
+    if (left > 0)
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: left,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+  }, [drawn, offset, unseenOffset]);
+
   // Every mode change restarts the wait, so a change within the second cancels the slide-in.
   useEffect(() => {
-    const animateToLeft = setTimeout(() => slide(0), SLIDE_DELAY_MS);
+    const animateToLeft = setTimeout(slideIn, SLIDE_DELAY_MS);
     return () => clearTimeout(animateToLeft);
-  }, [componentType, slide]);
+  }, [componentType, slideIn]);
 
   if (componentType !== 'SETTINGS') return null;
 
