@@ -174,20 +174,32 @@ describe('waiting without a frame', () => {
     };
   }
 
-  test('a tick that drew nothing waits on a timer for the rest of its step; one that drew waits for a frame', () => {
-    const board = timedClock((tick) => tick % 5 === 0);
+  test.each([
+    ['every fifth tick draws: all on timers', (tick: number) => tick % 5 === 0, 'timer'],
+    ['nothing drawn: all on timers', () => false, 'timer'],
+    ['every tick draws: all on frames', () => true, 'frame'],
+  ] as const)('%s', (_, drawsOn, kind) => {
+    const board = timedClock(drawsOn);
     expect(board.pending?.kind).toBe('frame');
-    board.after(1000 / 60);
-    expect(board.pending).toMatchObject({ kind: 'timer' });
-    expect(board.pending!.ms).toBe(17);
-    const kinds: string[] = [];
-    for (let i = 0; i < 8; i += 1) {
+    const kinds = new Set<string>();
+    for (let i = 0; i < 12; i += 1) {
       board.after(board.pending!.kind === 'frame' ? 1000 / 60 : board.pending!.ms);
-      kinds.push(board.pending!.kind);
+      kinds.add(board.pending!.kind);
     }
-    // The waits after ticks 2 to 9: only the fifth tick draws, so only the sixth waits for a frame.
-    expect(kinds).toEqual(['timer', 'timer', 'timer', 'frame', 'timer', 'timer', 'timer', 'timer']);
-    expect(board.ticks).toBe(9);
+    expect(board.ticks).toBe(12);
+    expect([...kinds]).toEqual([kind]);
+  });
+
+  test('a timer waits the rest of the step, in whole milliseconds; two drawing ticks bring frames back', () => {
+    let drawing = false;
+    const board = timedClock(() => drawing);
+    board.after(1000 / 60);
+    expect(board.pending).toMatchObject({ kind: 'timer', ms: 17 });
+    drawing = true;
+    board.after(17);
+    expect(board.pending?.kind).toBe('timer');
+    board.after(board.pending!.ms);
+    expect(board.pending?.kind).toBe('frame');
   });
 
   test('the pace holds on timers that come late, and stop cancels a waiting timer', () => {

@@ -30,8 +30,10 @@ export interface FixedStepClockOptions {
   now?: () => number;
   /**
    * Calls `callback` after `ms` without asking for a display frame; returns the way to cancel.
-   * Used after a frame whose ticks drew nothing, so that a game counting down to its next step
-   * makes the page draw no frame meanwhile. Without it every tick waits for a frame.
+   * Used unless the last two ticks both drew: a game counting down to its next step then makes
+   * the page draw no frame meanwhile (a tick that draws has the page draw its frame anyway),
+   * while things that move at every tick keep in step with the display. Without it every tick
+   * waits for a frame.
    */
   waitWithoutFrame?: (callback: () => void, ms: number) => () => void;
 }
@@ -59,8 +61,8 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
   let onTick: (() => boolean | void) | null = null;
   let drops = 0;
   let droppedMs = 0;
-  // Whether the last ticks run drew something; a new start counts as drawing.
-  let drewLast = true;
+  // How many of the last ticks in a row drew something; a new start counts as moving.
+  let drawingTicks = 2;
   // Counts starts, so a tick that starts the clock again leaves the waiting to that start.
   let starts = 0;
 
@@ -71,9 +73,9 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
     const frame = requestFrame(onFrame);
     cancelWait = () => cancelFrame(frame);
   };
-  // Until the next tick is due, with no frame when the last ones drew nothing.
+  // Until the next tick is due: a frame while things move at every tick.
   const waitForTick = () => {
-    if (drewLast || !waitWithoutFrame) return waitForFrame();
+    if (drawingTicks >= 2 || !waitWithoutFrame) return waitForFrame();
     // Whole milliseconds, rounded up, so the wait never ends a hair before the tick is due.
     cancelWait = waitWithoutFrame(
       onFrame,
@@ -88,12 +90,11 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
     accumulator += Math.max(0, time - last);
     last = time;
     let ticks = 0;
-    let drew = false;
     try {
       while (accumulator >= stepMs - JITTER_MS && ticks < maxTicks) {
         accumulator -= stepMs;
         ticks += 1;
-        if (onTick() !== false) drew = true;
+        drawingTicks = onTick() === false ? 0 : drawingTicks + 1;
         if (!onTick) return;
       }
       if (ticks === maxTicks && accumulator >= stepMs) {
@@ -103,7 +104,6 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
         accumulator = 0;
       }
     } finally {
-      if (ticks > 0) drewLast = drew;
       // Waits again even after a failing tick, so it does not stop the game's clock.
       if (starts === startedAs && ticking()) waitForTick();
     }
@@ -119,7 +119,7 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
     start(tick) {
       cancelWait?.();
       starts += 1;
-      drewLast = true;
+      drawingTicks = 2;
       onTick = tick;
       last = now();
       accumulator = 0;
