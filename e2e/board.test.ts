@@ -164,6 +164,29 @@ test('the snake passing under the pad never takes its touches', async () => {
   await context.close();
 });
 
+test('the falling bombs stand still under the in-game menu and fall on once play resumes', async () => {
+  const { page, context, errors } = await openApp(harness, { storedTotal: 90 });
+  await play(page, '4');
+  await waitForHeadAt(page, 0, true, 2);
+  await button(page, 'Move down').tap();
+  await page.waitForTimeout(400);
+  const bombTops = () =>
+    page
+      .getByTestId('bomb')
+      .evaluateAll((bombs) => bombs.map((bomb) => Math.round(bomb.getBoundingClientRect().top)));
+  await button(page, 'Menu').tap();
+  await button(page, 'Play').waitFor();
+  const held = await bombTops();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await bombTops(), held, 'the bombs stand still while the game is held');
+  await button(page, 'Play').tap();
+  await button(page, 'Move up').waitFor();
+  await page.waitForTimeout(300);
+  assert.notDeepEqual(await bombTops(), held, 'the bombs fall again');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the in-game menu holds the game still, and its play button resumes it where it was', async () => {
   const { page, context, errors } = await openApp(harness);
   await play(page, '1');

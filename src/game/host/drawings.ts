@@ -13,26 +13,44 @@ export interface DrawnFields {
   movedFields?: readonly string[];
 }
 
+/**
+ * Told of a change; returns `false` when it wrote nothing to the screen (a view that moves on
+ * by itself between ticks and is where it should be).
+ */
+export type MoveListener = () => boolean | void;
+
 /** The latest values of a renderer's moved fields, and word of each change. */
 export interface Moves {
   readonly now: Readonly<Record<string, unknown>>;
-  /** Calls `listener` after each change of a moved field; returns the way to stop. */
-  follow(listener: () => void): () => void;
+  /** Whether the ticks stand still: views that move on by themselves stop meanwhile. */
+  readonly held: boolean;
+  /** Calls `listener` after each change of a moved field or of `held`; returns the way to stop. */
+  follow(listener: MoveListener): () => void;
 }
 
 export class MoveChannel implements Moves {
   now: Readonly<Record<string, unknown>> = {};
-  private listeners = new Set<() => void>();
+  held = false;
+  private listeners = new Set<MoveListener>();
 
-  follow(listener: () => void): () => void {
+  follow(listener: MoveListener): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
   }
 
-  tell(): void {
-    for (const listener of this.listeners) listener();
+  /** Tells every listener; returns whether any of them wrote to the screen. */
+  tell(): boolean {
+    let wrote = false;
+    for (const listener of this.listeners) if (listener() !== false) wrote = true;
+    return wrote;
+  }
+
+  hold(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    this.tell();
   }
 }
 

@@ -187,7 +187,9 @@ test('a moved field reaches its renderer through the channel; only a change of s
   const [first] = host.drawings;
   const moves = first.moves!;
   const told: unknown[] = [];
-  moves.follow(() => told.push(moves.now.at));
+  moves.follow(() => {
+    told.push(moves.now.at);
+  });
   const redrawn = jest.fn();
   host.subscribe(redrawn);
 
@@ -234,4 +236,32 @@ test('a moved field reaches its renderer through the channel; only a change of s
   expect(told).toHaveLength(3);
   // A copy: a change in place later is still seen as a move.
   expect(moves.now.at).not.toBe(set.bombs.at);
+});
+
+test('a move that writes nothing to the screen is no drawing; a stop and a start of the ticks reach the channel', () => {
+  const Bombs = Object.assign(() => null, { drawnFields: ['at'], movedFields: ['at'] });
+  const set = { bombs: { at: [[0, 0]], renderer: Bombs } };
+  const fall = (entities: typeof set) => {
+    entities.bombs.at[0][1] += 1;
+    return entities;
+  };
+  const host = new EntityHost({ entities: set, systems: [fall] });
+  const moves = host.drawings[0].moves!;
+  // Views that move on by themselves, then one placed by hand.
+  let writes = false;
+  const held: boolean[] = [];
+  moves.follow(() => {
+    held.push(moves.held);
+    return writes;
+  });
+  host.tick();
+  expect(host.drewLastTick).toBe(false);
+  writes = true;
+  host.tick();
+  expect(host.drewLastTick).toBe(true);
+
+  host.configure({ running: false });
+  host.configure({ running: false });
+  host.configure({ running: true });
+  expect(held).toEqual([false, false, true, false]);
 });

@@ -64,7 +64,7 @@ export class EntityHost<E> {
     return this.drawn;
   }
 
-  /** Whether the last tick changed or moved anything drawn. */
+  /** Whether the last tick changed anything drawn, or moved a view on the screen. */
   get drewLastTick(): boolean {
     return this.drew;
   }
@@ -78,7 +78,10 @@ export class EntityHost<E> {
   configure(options: Partial<Omit<EntityHostOptions<E>, 'entities'>>): void {
     if (options.systems) this.systems = options.systems;
     if ('onEvent' in options) this.onEvent = options.onEvent;
-    if (options.running !== undefined) this.running = options.running;
+    if (options.running !== undefined && options.running !== this.running) {
+      this.running = options.running;
+      for (const { moves } of this.drawn) moves?.hold(!this.running);
+    }
   }
 
   /** Replaces the whole set; the next tick runs on it. */
@@ -128,12 +131,15 @@ export class EntityHost<E> {
   }
 
   // Most ticks only count down to the next step: those change nothing drawn and tell no one.
-  // Returns whether anything drawn changed or moved.
+  // Returns whether anything drawn changed, or a move was written to the screen.
   private changed(): boolean {
     const { drawings, changed, moved } = updateDrawings(this.current, this.drawn);
     // Moves first: a redraw that follows draws the same values.
-    for (const channel of moved) channel.tell();
-    if (!changed) return moved.length > 0;
+    let wrote = false;
+    for (const channel of moved) if (channel.tell()) wrote = true;
+    if (!changed) return wrote;
+    // A new drawing's channel starts as the ticks stand.
+    for (const { moves } of drawings) if (moves) moves.held = !this.running;
     this.drawn = drawings;
     this.revision += 1;
     // A Set's iteration tolerates listeners leaving meanwhile.

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -10,6 +10,7 @@ import { boxSide, drawnBombTop, type Point } from '../rules/geometry';
 import { selectLevel } from '../../store/contentSlice';
 import { useScreenMetrics } from '../../services/ServicesContext';
 import { drawing } from './drawn';
+import { createBombGlide } from './bombGlide';
 import { MOVES_BY_HAND } from './handMoves';
 import { placed } from './placed';
 import { useMovedViews } from './useMovedViews';
@@ -30,14 +31,18 @@ const cornersIn = (windowHeight: number) => (now: Readonly<Record<string, unknow
 
 /**
  * The falling bombs, drawn only in the bomb levels, each wholly on the window or not at all.
- * They move by transforms, which the browser applies without laying the page out again.
+ * They move by transforms, which the browser applies without laying the page out again; in the
+ * browser they glide between ticks (`createBombGlide`).
  */
 export const ThrownObstacles = drawing(
   memo(function ThrownObstacles({ elements, size, moves }: Props) {
     const level = useAppSelector(selectLevel);
     const windowHeight = useScreenMetrics().screen().height;
     const corners = cornersIn(windowHeight);
-    const viewAt = useMovedViews(moves, corners);
+    const glide = useMemo(() => createBombGlide(windowHeight), [windowHeight]);
+    const viewAt = useMovedViews(moves, corners, glide.place);
+    // A redraw places the bombs itself; their glides start again from there.
+    useLayoutEffect(() => glide.reset(), [glide, elements, size]);
     if (!isBombLevel(level)) return null;
     const side = boxSide(size);
     return (
