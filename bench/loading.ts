@@ -10,10 +10,15 @@ export type Ready = (page: Page) => Promise<void>;
 /** Bytes as sent (compressed), by the resource's kind. */
 export type BytesByKind = Record<string, number>;
 
-/** Bytes by kind up to the first screen, on a first visit and again on a repeat visit. */
-export async function visits(browser: Browser, url: string, ready: Ready) {
+/**
+ * Bytes by kind up to the first screen, on a first visit and again on a repeat visit; with
+ * `gzipOnly`, from a browser that takes gzip alone (the size code is usually quoted in).
+ */
+export async function visits(browser: Browser, url: string, ready: Ready, gzipOnly = false) {
   const { context, page, cdp } = await newPage(browser);
   await cdp.send('Network.enable');
+  if (gzipOnly)
+    await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'gzip' } });
   let kinds: BytesByKind = {};
   const types = new Map<string, string>();
   cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) =>

@@ -197,6 +197,10 @@ export async function webBench(): Promise<string[]> {
       ours: await visits(browser, url('ours'), READY.ours),
       floor: await visits(browser, url('floor'), READY.floor),
     };
+    const gzipped = {
+      ours: await visits(browser, url('ours'), READY.ours, true),
+      floor: await visits(browser, url('floor'), READY.floor, true),
+    };
     const kinds = [
       ...new Set(
         [bytes.ours, bytes.floor].flatMap(({ first, repeat }) => [
@@ -222,6 +226,12 @@ export async function webBench(): Promise<string[]> {
         }),
       );
     }
+    visitRows.push(
+      row('first visit, Script, gzip only', 'KB', {
+        ours: gzipped.ours.first.Script ?? 0,
+        floor: gzipped.floor.first.Script ?? 0,
+      }),
+    );
     sections.push({
       title: 'Bytes up to the first screen (as sent, compressed):',
       rows: visitRows,
