@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDialogFocus } from './useDialogFocus';
 
@@ -11,6 +11,11 @@ export interface ModalDialogProps {
   role?: 'dialog' | 'alertdialog';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Drawn ahead of its showing: laid out but unseen, untouchable and skipped by screen readers,
+   * with no role, name or test id; it takes the focus once it shows.
+   */
+  drawnAhead?: boolean;
   children: ReactNode;
 }
 
@@ -24,12 +29,20 @@ export function ModalDialog({
   role = 'dialog',
   style,
   testID,
+  drawnAhead = false,
   children,
 }: ModalDialogProps) {
   const ref = useRef<View>(null);
-  useDialogFocus(ref, onClose);
-  const platformProps =
-    Platform.OS === 'web'
+  const none = useRef<View>(null);
+  useDialogFocus(drawnAhead ? none : ref, onClose);
+  const platformProps = drawnAhead
+    ? Platform.OS === 'web'
+      ? { 'aria-hidden': true }
+      : {
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants' as const,
+        }
+    : Platform.OS === 'web'
       ? { role, 'aria-modal': true, 'aria-label': label, tabIndex: -1 as const }
       : {
           accessibilityViewIsModal: true,
@@ -37,8 +50,27 @@ export function ModalDialog({
           accessibilityLabel: label,
         };
   return (
-    <View ref={ref} style={style} testID={testID} {...platformProps}>
+    <View
+      ref={ref}
+      style={[style, drawnAhead && styles.ahead]}
+      testID={drawnAhead ? undefined : testID}
+      {...platformProps}
+    >
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Over its neighbours, not among them, so that it takes none of their room. The browser
+  // keeps a hidden box laid out, and neither focuses nor hits what is in it.
+  ahead: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    pointerEvents: 'none',
+    ...Platform.select({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
+  },
+});
