@@ -1,95 +1,75 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Activity, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { celebrationStars } from '../assets/celebrationStars';
-
 import { useReducedMotion } from '../components/access/useReducedMotion';
+import { burstStars, CELEBRATION_MS, FADE, SCALE } from './celebrationBurst';
+import { useBurstShowing } from './useBurstShowing';
 
-/** How long the burst lasts. */
-export const CELEBRATION_MS = 1100;
+export { CELEBRATION_MS } from './celebrationBurst';
 
-// Twelve stars, evenly round the circle, at two distances, so the burst reads as one shape.
-const STARS = Array.from({ length: 12 }, (_, i) => {
-  const angle = (i / 12) * 2 * Math.PI;
-  const reach = i % 2 === 0 ? 150 : 105;
-  return {
-    dx: Math.cos(angle) * reach * 1.6,
-    dy: Math.sin(angle) * reach,
-    size: i % 2 === 0 ? 30 : 22,
-    picture: celebrationStars[i % celebrationStars.length],
-    turn: i % 2 === 0 ? '180deg' : '-140deg',
-  };
-});
-
-/** A burst of stars over the game-over panel of a won run, once; nothing under reduced motion. */
+/**
+ * A burst of stars over the game-over panel of a won run, each time it is shown; nothing under
+ * reduced motion. Drawn ahead inside a hidden Activity, it bursts once that shows it.
+ */
 export function Celebration() {
   const reduced = useReducedMotion();
-  const [progress] = useState(() => new Animated.Value(0));
-  const [done, setDone] = useState(false);
+  return reduced ? null : <Burst />;
+}
 
-  useEffect(() => {
-    if (reduced) return;
+// Phones run it on the native driver, off the JavaScript thread.
+function Burst() {
+  const [progress] = useState(() => new Animated.Value(0));
+  // Made once: the burst's redraws as it shows and goes leave its animated nodes in place.
+  const [stars] = useState(() => {
+    const fade = progress.interpolate(FADE);
+    const scale = progress.interpolate(SCALE);
+    const along = (to: number) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [0, to] });
+    return burstStars().map((star) => ({
+      ...star,
+      motion: {
+        opacity: fade,
+        transform: [
+          { translateX: along(star.dx) },
+          { translateY: along(star.dy) },
+          { scale },
+          {
+            rotate: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: ['0deg', `${star.turn}deg`],
+            }),
+          },
+        ],
+      },
+    }));
+  });
+  const showing = useBurstShowing(() => {
+    progress.setValue(0);
     const burst = Animated.timing(progress, {
       toValue: 1,
       duration: CELEBRATION_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     });
     burst.start();
-    // A timer, not the animation's end, takes the burst away: some renderers end animations at once.
-    const timer = setTimeout(() => setDone(true), CELEBRATION_MS);
-    return () => {
-      clearTimeout(timer);
-      burst.stop();
-    };
-  }, [reduced, progress]);
-
-  if (reduced || done) return null;
-  const fade = progress.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 1, 0] });
+    return () => burst.stop();
+  });
   return (
-    <View style={styles.layer} pointerEvents="none" testID="celebration">
-      {STARS.map((star, i) => (
-        <Animated.View
-          key={i}
-          style={[
-            styles.star,
-            {
-              opacity: fade,
-              transform: [
-                {
-                  translateX: progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, star.dx],
-                  }),
-                },
-                {
-                  translateY: progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, star.dy],
-                  }),
-                },
-                {
-                  scale: progress.interpolate({
-                    inputRange: [0, 0.3, 1],
-                    outputRange: [0.3, 1.2, 0.9],
-                  }),
-                },
-                {
-                  rotate: progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: ['0deg', star.turn],
-                  }),
-                },
-              ],
-            },
-          ]}
-        >
-          <Image source={star.picture} style={{ width: star.size, height: star.size }} />
-        </Animated.View>
-      ))}
-    </View>
+    <Activity mode={showing ? 'visible' : 'hidden'}>
+      <View style={styles.layer} pointerEvents="none" testID={showing ? 'celebration' : undefined}>
+        {stars.map((star, i) => (
+          <Animated.View key={i} style={[styles.star, star.motion]}>
+            <Image source={pictureOf(i)} style={{ width: star.size, height: star.size }} />
+          </Animated.View>
+        ))}
+      </View>
+    </Activity>
   );
 }
+
+// The colours take turns round the circle.
+const pictureOf = (star: number) => celebrationStars[star % celebrationStars.length];
 
 const styles = StyleSheet.create({
   layer: {
