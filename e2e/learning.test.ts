@@ -171,8 +171,44 @@ test('Swahili, which has no voice here, is never spoken in another language; Eng
 test('a won run bursts into stars with the jingle; the panel says the run was completed', async () => {
   const { page, context, errors } = await newPage();
   await startGame(page);
+  // Drawn ahead during play, the panel is in the page but unseen, unread and out of Tab's reach.
+  const playAgain = page.locator('[aria-label="Play again"]');
+  assert.equal(await playAgain.count(), 1);
+  assert.equal(await playAgain.isVisible(), false);
+  assert.equal(await button(page, 'Play again').count(), 0);
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  assert.equal(await page.getByTestId('game-over').count(), 0);
+  for (let tab = 0; tab < 8; tab += 1) {
+    await page.keyboard.press('Tab');
+    const inPanel = await page.evaluate(
+      () => document.activeElement?.closest('[aria-hidden="true"]') != null,
+    );
+    assert.equal(inPanel, false, 'Tab never reaches the hidden panel');
+  }
   await eater(page)(0, 1, 2, 3, 4);
   await page.getByTestId('celebration').waitFor({ timeout: 3000 });
+  // The stars run as CSS animations of transform and opacity only, their pictures loaded.
+  const motion = await page.getByTestId('celebration').evaluate((layer) => {
+    const animations = layer.getAnimations({ subtree: true });
+    const keys = animations.flatMap((animation) =>
+      (animation.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame)),
+    );
+    const timing = ['offset', 'computedOffset', 'easing', 'composite'];
+    return {
+      stars: animations.length,
+      css: animations.every((animation) => animation instanceof CSSAnimation),
+      properties: [...new Set(keys)].filter((key) => !timing.includes(key)).sort(),
+      loaded: [...layer.querySelectorAll('img')].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    };
+  });
+  assert.deepEqual(motion, {
+    stars: 12,
+    css: true,
+    properties: ['opacity', 'transform'],
+    loaded: true,
+  });
   await page.waitForTimeout(250);
   await page.screenshot({ path: screenshotPath('learning-celebration') });
   assert.ok((await playingSounds(page)).some((file) => file.startsWith('jingle_sound')));

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import type { Cell } from '../store/contentSlice';
 import type { EntitySet } from '../game/rules/entities';
-import { setScore } from '../store/contentSlice';
+import { setScore, setTotalScore } from '../store/contentSlice';
 import { useAppSelector } from '../store/hooks';
 import { setComponentType, setStage, type ComponentType } from '../store/visibilitySlice';
 import { GameStages } from './GameStages';
@@ -13,6 +13,7 @@ import {
   contrastRatio,
   fakeParent,
   press,
+  queryAllControls,
   renderWithProviders,
   storeWith,
   ui,
@@ -69,6 +70,91 @@ test.each(MODES)('in %s the panel draws only if the mode is GAME_OVER', (mode) =
     store: storeWith({ visibility: { component_type: mode } }),
   });
   expect(ui.allByTestId('game-over')).toHaveLength(mode === 'GAME_OVER' ? 1 : 0);
+});
+
+type Node = ReturnType<typeof ui.byTestId>;
+
+// Screen readers skip a node under an ancestor hidden from them: aria-hidden on the web, the
+// descendants hidden on phones.
+function hiddenFromReaders(node: Node): boolean {
+  for (let at: Node | null = node; at; at = at.parent) {
+    if (at.props['aria-hidden'] === true) return true;
+    if (at.props.importantForAccessibility === 'no-hide-descendants') return true;
+  }
+  return false;
+}
+
+const dialogs = () =>
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (node.props.role ?? node.props.accessibilityViewIsModal) !== undefined &&
+      (node.props.role === 'dialog' || node.props.accessibilityViewIsModal === true),
+  );
+
+// What was said to screen readers: the alert region on the web, the platform's announcement on phones.
+function announced(): string[] {
+  if (Platform.OS === 'web') return ui.allByTestId('announcement').map((node) => ui.textOf(node));
+  return jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
+}
+
+describe('drawn ahead during play', () => {
+  beforeEach(() => {
+    jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+  });
+
+  function renderDuringPlay() {
+    const store = storeWith({
+      visibility: { component_type: 'PLAY_SCREEN', bool: false, stages: false },
+      contents: { food_position: FOOD, score: 0, level: '1', total_score: 5 },
+    });
+    const { parent } = fakeParent();
+    renderWithProviders(<GameOverModal parent={parent} />, { store });
+    return store;
+  }
+
+  test('it is there but out of use: no dialog, name, test id or announcement, and readers skip it', () => {
+    renderDuringPlay();
+    expect(ui.allByTestId('game-over')).toHaveLength(0);
+    expect(dialogs()).toHaveLength(0);
+    expect(announced()).toEqual([]);
+    const drawn = [...queryAllControls('Play again'), ...queryAllControls('Back to menu')];
+    expect(drawn.length).toBeGreaterThanOrEqual(2);
+    expect(drawn.every(hiddenFromReaders)).toBe(true);
+    expect(ui.allByTestId('celebration')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a lost game', 0, ['Play again', 'Back to menu'], 'Game over. Score 0. Total 5.'],
+    ['a won run', 5, ['Next run', 'Play again', 'Back to menu'], null],
+  ])(
+    "%s: its end shows the panel with that game's results, said once",
+    (_, score, buttons, said) => {
+      const store = renderDuringPlay();
+      act(() => {
+        store.dispatch(setScore(score));
+        store.dispatch(setTotalScore(5 + score));
+        store.dispatch(setComponentType('GAME_OVER'));
+      });
+      expect(ui.allByTestId('game-over')).toHaveLength(1);
+      expect(dialogs()).toHaveLength(1);
+      expect(hiddenFromReaders(ui.byTestId('game-over'))).toBe(false);
+      expect(rowTexts('score')).toBe(`Score${score}`);
+      expect(rowTexts('total_score')).toBe(`Total point${5 + score}`);
+      expect(ui.buttonLabels()).toEqual(buttons);
+      expect(ui.allByTestId('celebration')).toHaveLength(score > 0 ? 1 : 0);
+      expect(announced()).toHaveLength(1);
+      if (said) expect(announced()).toEqual([said]);
+
+      // Replay: back to play, and the panel out of use again, ready for the next game's end.
+      press(ui.button('Play again'));
+      expect(ui.allByTestId('game-over')).toHaveLength(0);
+      expect(dialogs()).toHaveLength(0);
+      expect(queryAllControls('Play again').every(hiddenFromReaders)).toBe(true);
+      expect(announced()).toHaveLength(Platform.OS === 'web' ? 0 : 1);
+    },
+  );
 });
 
 describe('what the panel shows', () => {
