@@ -72,8 +72,8 @@ module.exports = {
           ...TESTS,
           '\\.d\\.ts$',
           '^index\\.ts$',
-          // Stands in for React Native's animated lists in the browser build (metro.config.js).
-          '^src/root/web/absentAnimatedList\\.ts$',
+          // Stands in for React Native's animated scrollers in the browser build (metro.config.js).
+          '^src/root/web/absentAnimatedScroller\\.ts$',
         ],
       },
       to: {},

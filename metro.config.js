@@ -6,18 +6,19 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // Animated's list components pull the virtualised list (about 50 KB) into every page that
-// animates; the app draws no list, so the browser build takes a stand-in that says so if drawn.
-const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
+// animates, and its scroll view the scroller that only the grown-ups' corner draws; the app
+// animates neither, so the browser build takes a stand-in that says so if drawn.
+const ANIMATED_SCROLLERS = /^\.\/components\/Animated(FlatList|SectionList|ScrollView)$/;
 const ANIMATED =
   /react-native-web[/\\]dist[/\\]vendor[/\\]react-native[/\\]Animated[/\\]Animated\.js$/;
-const ABSENT_LIST = path.join(__dirname, 'src', 'root', 'web', 'absentAnimatedList.ts');
+const ABSENT_SCROLLER = path.join(__dirname, 'src', 'root', 'web', 'absentAnimatedScroller.ts');
 function resolveApp(context, moduleName, platform) {
   if (
     platform === 'web' &&
-    ANIMATED_LISTS.test(moduleName) &&
+    ANIMATED_SCROLLERS.test(moduleName) &&
     ANIMATED.test(context.originModulePath)
   )
-    return { type: 'sourceFile', filePath: ABSENT_LIST };
+    return { type: 'sourceFile', filePath: ABSENT_SCROLLER };
   return context.resolveRequest(context, moduleName, platform);
 }
 config.resolver.resolveRequest = resolveApp;

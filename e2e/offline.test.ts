@@ -16,6 +16,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { serviceWorkerFor } from '../scripts/offline/precache.mjs';
 import { precompress } from '../scripts/precompress.mjs';
+import { openCorner } from './cornerGate';
 import { BUILD_DIR, screenshotPath, VIEWPORT } from './harness';
 import { NAME_HELPER, button, startLevelOne } from './pageHelper';
 import { padTurns, winRun } from './steering';
@@ -141,6 +142,15 @@ test('offline, with the browser cache empty, the game starts and every sound pla
   const { page, context, errors } = await openKept();
   await restartOffline(page, context);
   await winWithSounds(page, 'offline-run-won');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("offline, after a first visit that never opened it, the grown-ups' corner opens from the kept copy", async () => {
+  const { page, context, errors } = await openKept();
+  await restartOffline(page, context);
+  await openCorner(page);
+  await page.screenshot({ path: screenshotPath('offline-corner') });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -22,6 +22,7 @@ import { useNameOf } from '../store/useNameOf';
 import { colors } from '../theme/colors';
 import { digitFamily, fontFamily } from '../theme/fonts';
 import { latinDigits } from '../components/latinDigits';
+import { fetchCornerCode } from './cornerCode';
 import { createGate, HOLD_MS, type Gate } from './gate';
 
 const DIGIT_ROWS = [
@@ -57,6 +58,12 @@ export function GrownUpGate({
   const nameOf = useNameOf();
   const lang = useAppSelector((s) => s.setting.language_setting.lang_flag);
   const [progress] = useState(() => new Animated.Value(0));
+
+  // A hold is a grown-up on the way in: the corner's code is fetched while the digits are asked for.
+  const knocking = state.kind !== 'shut';
+  useEffect(() => {
+    if (knocking) fetchCornerCode();
+  }, [knocking]);
 
   // The bar fills over what is left of the hold and empties when the hold ends.
   useEffect(() => {

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 
 import type * as PlayScreenCode from '../screens/HeldPlayScreen';
 import { knowDevice } from '../theme/device';
-import { loadUntilDone } from './loadUntilDone';
+import { loadUntilDone } from '../platform/loadUntilDone';
 
 type PlayScreenModule = typeof PlayScreenCode;
 

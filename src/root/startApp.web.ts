@@ -1,4 +1,4 @@
-import { loadUntilDone } from './loadUntilDone';
+import { loadUntilDone } from '../platform/loadUntilDone';
 
 const RETRY_MS = 1000;
 

@@ -22,7 +22,7 @@ import { GameOverModal } from '../panels/GameOverModal';
 import { MenuModal } from '../panels/MenuModal';
 import { RestScreen, useResting } from '../panels/RestScreen';
 import { Settings } from '../panels/Settings';
-import { GrownUpsCorner } from '../corner/GrownUpsCorner';
+import { CornerView } from '../corner/cornerCode';
 import { AppStateChecker } from '../sound/AppStateChecker';
 import type { GameBoard } from '../game/gameBoard';
 import { isBombLevel } from '../game/rules/constants';
@@ -152,7 +152,7 @@ export function PlayScreenScreen({ navigation }: Props) {
             <Settings />
           </>
         )}
-        <GrownUpsCorner />
+        <CornerView />
       </Overlay>
       {playing && (
         <>
