@@ -1,9 +1,9 @@
 import { Activity, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, View } from 'react-native';
 
-import { celebrationStars } from '../assets/celebrationStars';
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import { burstStars, CELEBRATION_MS, FADE, SCALE } from './celebrationBurst';
+import { burstStyles as styles, pictureOf } from './burstLayer';
 import { useBurstShowing } from './useBurstShowing';
 
 export { CELEBRATION_MS } from './celebrationBurst';
@@ -67,19 +67,3 @@ function Burst() {
     </Activity>
   );
 }
-
-// The colours take turns round the circle.
-const pictureOf = (star: number) => celebrationStars[star % celebrationStars.length];
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  star: { position: 'absolute' },
-});

@@ -1,10 +1,10 @@
 import { Activity } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
-import { celebrationStars } from '../assets/celebrationStars';
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import { burstKeyframesStyle } from './burstKeyframes';
 import { burstStars, type Star } from './celebrationBurst';
+import { burstStyles as styles, pictureOf } from './burstLayer';
 import { useBurstShowing } from './useBurstShowing';
 
 export { CELEBRATION_MS } from './celebrationBurst';
@@ -62,19 +62,3 @@ function burst() {
   }
   return made;
 }
-
-// The colours take turns round the circle.
-const pictureOf = (star: number) => celebrationStars[star % celebrationStars.length];
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  star: { position: 'absolute' },
-});

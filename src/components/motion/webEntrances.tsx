@@ -9,6 +9,7 @@ import {
   View as PlainView,
   type StyleProp,
   type TextProps,
+  type TextStyle,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
@@ -77,40 +78,20 @@ function entranceStyle({ animation, duration, delay }: EntranceProps): StyleProp
   return [entranceClass(animation), timing as unknown as ViewStyle];
 }
 
-/** A view that enters with the named animation. */
-export function View({
-  animation,
-  duration,
-  delay,
-  onAnimationEnd,
-  style,
-  ...rest
-}: EntranceProps & ViewProps) {
+// The props a plain view or text takes to enter: a ref that hears the end, the entrance's style.
+function useEntering<S, P extends EntranceProps & { style?: StyleProp<S> }>(props: P) {
+  const { animation, duration, delay, onAnimationEnd, style, ...rest } = props;
   const ref = useEntranceEnd(animation, onAnimationEnd);
-  return (
-    <PlainView
-      {...rest}
-      ref={ref as never}
-      style={[style, entranceStyle({ animation, duration, delay })]}
-    />
-  );
+  const entering = [style, entranceStyle({ animation, duration, delay })] as StyleProp<S>;
+  return { ...rest, ref: ref as never, style: entering };
+}
+
+/** A view that enters with the named animation. */
+export function View(props: EntranceProps & ViewProps) {
+  return <PlainView {...useEntering<ViewStyle, typeof props>(props)} />;
 }
 
 /** A text that enters with the named animation. */
-export function Text({
-  animation,
-  duration,
-  delay,
-  onAnimationEnd,
-  style,
-  ...rest
-}: EntranceProps & TextProps) {
-  const ref = useEntranceEnd(animation, onAnimationEnd);
-  return (
-    <PlainText
-      {...rest}
-      ref={ref as never}
-      style={[style, entranceStyle({ animation, duration, delay })]}
-    />
-  );
+export function Text(props: EntranceProps & TextProps) {
+  return <PlainText {...useEntering<TextStyle, typeof props>(props)} />;
 }
