@@ -1,5 +1,4 @@
 import { useRef, useState, type ComponentProps } from 'react';
-// The browser build draws these as CSS animations (../motion/webEntrances.tsx).
 import * as Animatable from 'react-native-animatable';
 
 import { useReducedMotion } from '../access/useReducedMotion';
