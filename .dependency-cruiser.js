@@ -74,6 +74,8 @@ module.exports = {
           '^index\\.ts$',
           // Stands in for React Native's animated scrollers in the browser build (metro.config.js).
           '^src/root/web/absentAnimatedScroller\\.ts$',
+          // Stands in for react-native-animatable in the browser build (metro.config.js).
+          '^src/components/motion/webEntrances\\.tsx$',
         ],
       },
       to: {},

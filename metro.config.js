@@ -12,7 +12,11 @@ const ANIMATED_SCROLLERS = /^\.\/components\/Animated(FlatList|SectionList|Scrol
 const ANIMATED =
   /react-native-web[/\\]dist[/\\]vendor[/\\]react-native[/\\]Animated[/\\]Animated\.js$/;
 const ABSENT_SCROLLER = path.join(__dirname, 'src', 'root', 'web', 'absentAnimatedScroller.ts');
+// The panels' entrances run as CSS animations in the browser; phones keep react-native-animatable.
+const WEB_ENTRANCES = path.join(__dirname, 'src', 'components', 'motion', 'webEntrances.tsx');
 function resolveApp(context, moduleName, platform) {
+  if (platform === 'web' && moduleName === 'react-native-animatable')
+    return { type: 'sourceFile', filePath: WEB_ENTRANCES };
   if (
     platform === 'web' &&
     ANIMATED_SCROLLERS.test(moduleName) &&

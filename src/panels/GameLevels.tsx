@@ -1,6 +1,7 @@
 import { Glyph } from '../components/glyphs/Glyph';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+// The browser build draws these as CSS animations (../components/motion/webEntrances.tsx).
 import * as Animatable from 'react-native-animatable';
 
 import { fontFamily } from '../theme/fonts';

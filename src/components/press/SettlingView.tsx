@@ -1,4 +1,5 @@
 import { useRef, useState, type ComponentProps } from 'react';
+// The browser build draws these as CSS animations (../motion/webEntrances.tsx).
 import * as Animatable from 'react-native-animatable';
 
 import { useReducedMotion } from '../access/useReducedMotion';
