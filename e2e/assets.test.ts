@@ -13,7 +13,12 @@ import {
   WEB_FONT_FILES,
   fontFamily,
 } from '../src/theme/fonts';
-import { DISPLAY_ONLY_TEXTS, type ExtraTextKey, extraTexts } from '../src/store/extraTexts';
+import {
+  type CornerTextKey,
+  cornerTexts,
+  DISPLAY_ONLY_CORNER_TEXTS,
+} from '../src/corner/cornerTexts';
+import { extraTexts } from '../src/store/extraTexts';
 import { type LanguageCode, languagesContents } from '../src/store/languagesContents';
 import { type Harness, collectErrors, screenshotPath, startHarness } from './harness';
 import { NAME_HELPER } from './pageHelper';
@@ -27,8 +32,11 @@ const LOOP_SECONDS: Record<string, number> = { home: 15.36, setting: 14.4, level
 const textsOf = (lang: LanguageCode, role: FontRole) =>
   [
     ...Object.values(languagesContents),
-    ...Object.entries(extraTexts)
-      .filter(([key]) => role === 'display' || !DISPLAY_ONLY_TEXTS.includes(key as ExtraTextKey))
+    ...Object.values(extraTexts),
+    ...Object.entries(cornerTexts)
+      .filter(
+        ([key]) => role === 'display' || !DISPLAY_ONLY_CORNER_TEXTS.includes(key as CornerTextKey),
+      )
       .map(([, texts]) => texts),
   ].map((texts) => texts[lang]);
 const pictures = ['images', 'icons'].flatMap((dir) =>

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { nameOf } from '../src/store/accessibleNames';
-import { extraText } from '../src/store/extraTexts';
+import { cornerText } from '../src/corner/cornerTexts';
 import type { LanguageCode } from '../src/store/languagesContents';
 import { GROWN_UPS, openCorner } from './cornerGate';
 import { FAKE_SPEECH, spoken } from './fakeSpeech';
@@ -153,12 +153,12 @@ test('Hindi: the practice choice reads in Hindi, and its run plays', async () =>
   });
   await rawButton(page, 'बड़ों के लिए').waitFor({ timeout: 15_000 });
   await openCorner(page, 'बड़ों के लिए');
-  const countOn = page.getByRole('radio', { name: extraText('in', 'practiceCountOn') });
+  const countOn = page.getByRole('radio', { name: cornerText('in', 'practiceCountOn') });
   assert.equal(await countOn.getAttribute('aria-checked'), 'true');
-  const start = page.getByRole('textbox', { name: extraText('in', 'practiceFrom') });
+  const start = page.getByRole('textbox', { name: cornerText('in', 'practiceFrom') });
   assert.equal(await start.inputValue(), '27');
   await page
-    .getByText(extraText('in', 'practiceCaption'), { exact: true })
+    .getByText(cornerText('in', 'practiceCaption'), { exact: true })
     .scrollIntoViewIfNeeded();
   await page.screenshot({ path: screenshotPath('practice-corner-in-800x360') });
   await button(page, nameOf('in', 'close')).click();

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { GLYPHS, SOLID_GLYPHS } from '../src/components/glyphs/glyphNames';
+import { cornerTexts } from '../src/corner/cornerTexts';
 import { extraTexts } from '../src/store/extraTexts';
 import { languagesContents, type LanguageCode } from '../src/store/languagesContents';
 
@@ -27,7 +28,11 @@ const LATIN =
 /** Every character of the texts table and the texts beside it in the given languages, with printable ASCII, sorted. */
 function textCharacters(langs: readonly LanguageCode[], extra = ''): string {
   const chars = new Set(ASCII + extra);
-  const tables = [...Object.values(languagesContents), ...Object.values(extraTexts)];
+  const tables = [
+    ...Object.values(languagesContents),
+    ...Object.values(extraTexts),
+    ...Object.values(cornerTexts),
+  ];
   for (const texts of tables)
     for (const lang of langs) for (const char of texts[lang]) chars.add(char);
   return [...chars].sort().join('');

@@ -13,7 +13,7 @@ import {
   type ChevronSide,
 } from '../game/rules/difficulty';
 import { useServices } from '../services/ServicesContext';
-import { extraText, type ExtraTextKey } from '../store/extraTexts';
+import { cornerText, type CornerTextKey } from './cornerTexts';
 import { useAppSelector } from '../store/hooks';
 import { selectLanguageSetting } from '../store/settingsSlice';
 import { textOf } from '../store/texts';
@@ -92,7 +92,7 @@ function Switch({
   on,
   onChange,
 }: {
-  caption: ExtraTextKey;
+  caption: CornerTextKey;
   on: boolean;
   onChange: (on: boolean) => void;
 }) {
@@ -102,17 +102,17 @@ function Switch({
     <Pressable
       {...focusRing}
       accessibilityRole="switch"
-      accessibilityLabel={extraText(lang, caption)}
+      accessibilityLabel={cornerText(lang, caption)}
       aria-checked={on}
       onPress={() => onChange(!on)}
       {...pressedBySpace(() => onChange(!on))}
       style={styles.row}
     >
-      <Text style={[styles.caption, font]}>{extraText(lang, caption)}</Text>
+      <Text style={[styles.caption, font]}>{cornerText(lang, caption)}</Text>
       <View style={[styles.track, on && styles.trackOn]}>
         <View style={[styles.knob, on && styles.knobOn]} />
       </View>
-      <Text style={[styles.state, font]}>{extraText(lang, on ? 'switchOn' : 'switchOff')}</Text>
+      <Text style={[styles.state, font]}>{cornerText(lang, on ? 'switchOn' : 'switchOff')}</Text>
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageCode } from '../store/languagesContents';
-import { nameOf } from '../store/accessibleNames';
-import { extraText } from '../store/extraTexts';
+import { cornerNameOf } from './cornerNames';
+import { cornerText } from './cornerTexts';
 import { colors } from '../theme/colors';
 import { digitFamily, fontFamily } from '../theme/fonts';
 import type { DayBar } from './cornerFigures';
@@ -26,7 +26,7 @@ export function DayBars({ bars, lang }: { bars: DayBar[]; lang: LanguageCode }) 
           <View
             key={bar.day}
             accessible
-            accessibilityLabel={nameOf(lang, 'dayBar', {
+            accessibilityLabel={cornerNameOf(lang, 'dayBar', {
               day: bar.day,
               minutes: bar.minutes,
               won: bar.won,
@@ -46,9 +46,9 @@ export function DayBars({ bars, lang }: { bars: DayBar[]; lang: LanguageCode }) 
       </View>
       <View style={styles.legend}>
         <View style={[styles.swatch, styles.minutes]} />
-        <Text style={[styles.legendText, font]}>{extraText(lang, 'cornerMinutes')}</Text>
+        <Text style={[styles.legendText, font]}>{cornerText(lang, 'cornerMinutes')}</Text>
         <View style={[styles.swatch, styles.won]} />
-        <Text style={[styles.legendText, font]}>{extraText(lang, 'cornerRunsWon')}</Text>
+        <Text style={[styles.legendText, font]}>{cornerText(lang, 'cornerRunsWon')}</Text>
       </View>
     </View>
   );

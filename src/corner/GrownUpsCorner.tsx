@@ -9,7 +9,7 @@ import { useSafePadding } from '../components/safeArea/useStageInsets';
 import { Glyph } from '../components/glyphs/Glyph';
 import type { GlyphName } from '../components/glyphs/glyphNames';
 import { useServices } from '../services/ServicesContext';
-import { extraText, type ExtraTextKey } from '../store/extraTexts';
+import { cornerText, type CornerTextKey } from './cornerTexts';
 import { useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
 import { selectLanguageSetting } from '../store/settingsSlice';
@@ -57,14 +57,14 @@ function Corner() {
 
   return (
     <ModalDialog
-      label={extraText(lang, 'cornerTitle')}
+      label={cornerText(lang, 'cornerTitle')}
       onClose={confirming ? undefined : close}
       style={[styles.panel, clear]}
       testID="grown-ups-corner"
     >
       <View style={styles.header}>
         <Text style={[styles.title, { fontFamily: fontFamily('display', lang) }]}>
-          {extraText(lang, 'cornerTitle')}
+          {cornerText(lang, 'cornerTitle')}
         </Text>
         <Text style={[styles.total, text]} testID="corner-total">
           {latinDigits(`${textOf(language, 'totalPoint')}: ${total}`, 'primary')}
@@ -73,16 +73,16 @@ function Corner() {
       </View>
       <ScrollView contentContainerStyle={styles.columns}>
         <View style={[styles.card, styles.left, sized.left]}>
-          <Text style={heading}>{extraText(lang, 'cornerDays')}</Text>
+          <Text style={heading}>{cornerText(lang, 'cornerDays')}</Text>
           <DayBars bars={dayBars(record, localDay(new Date()))} lang={lang} />
-          <Text style={[heading, styles.later]}>{extraText(lang, 'cornerMap')}</Text>
+          <Text style={[heading, styles.later]}>{cornerText(lang, 'cornerMap')}</Text>
           <NumberMap record={record} lang={lang} cell={sized.cell} />
         </View>
         <View style={styles.right}>
           <View style={styles.card}>
-            <Text style={heading}>{extraText(lang, 'cornerHardest')}</Text>
+            <Text style={heading}>{cornerText(lang, 'cornerHardest')}</Text>
             {hardest.length === 0 ? (
-              <Text style={[styles.line, text]}>{extraText(lang, 'noHardSteps')}</Text>
+              <Text style={[styles.line, text]}>{cornerText(lang, 'noHardSteps')}</Text>
             ) : (
               hardest.map((step) => (
                 <Text
@@ -92,7 +92,7 @@ function Corner() {
                   testID="hardest-step"
                 >
                   {latinDigits(
-                    extraText(lang, 'stepLine', {
+                    cornerText(lang, 'stepLine', {
                       from: step.from,
                       to: step.to,
                       first: step.firstTry,
@@ -102,10 +102,10 @@ function Corner() {
                 </Text>
               ))
             )}
-            <Text style={[heading, styles.later]}>{extraText(lang, 'tryTogether')}</Text>
+            <Text style={[heading, styles.later]}>{cornerText(lang, 'tryTogether')}</Text>
             <Text style={[styles.line, text]} testID="try-together">
               {latinDigits(
-                extraText(lang, suggestion.key, { from: suggestion.from, to: suggestion.to }),
+                cornerText(lang, suggestion.key, { from: suggestion.from, to: suggestion.to }),
                 'primary',
               )}
             </Text>
@@ -132,13 +132,13 @@ function Corner() {
       {confirming && (
         <View style={styles.layer}>
           <ModalDialog
-            label={extraText(lang, 'deleteRecord')}
+            label={cornerText(lang, 'deleteRecord')}
             role="alertdialog"
             onClose={() => setConfirming(false)}
             style={styles.confirm}
             testID="delete-confirm"
           >
-            <Text style={[styles.ask, text]}>{extraText(lang, 'deleteAsk')}</Text>
+            <Text style={[styles.ask, text]}>{cornerText(lang, 'deleteAsk')}</Text>
             <View style={styles.actions}>
               <Action caption="cancel" lang={lang} onPress={() => setConfirming(false)} />
               <Action
@@ -165,7 +165,7 @@ function Action({
   onPress,
 }: {
   glyph?: GlyphName;
-  caption: ExtraTextKey;
+  caption: CornerTextKey;
   lang: LanguageCode;
   onPress: () => void;
 }) {
@@ -173,13 +173,13 @@ function Action({
     <Pressable
       {...focusRing}
       accessibilityRole="button"
-      accessibilityLabel={extraText(lang, caption)}
+      accessibilityLabel={cornerText(lang, caption)}
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
       {glyph && <Glyph name={glyph} size={16} color={colors.cornerText} />}
       <Text style={[styles.actionText, { fontFamily: fontFamily('primary', lang) }]}>
-        {extraText(lang, caption)}
+        {cornerText(lang, caption)}
       </Text>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NUMBER_COUNT, type ProgressRecord } from '../progress/progressRecord';
 import type { LanguageCode } from '../store/languagesContents';
-import { extraText, type ExtraTextKey } from '../store/extraTexts';
+import { cornerText, type CornerTextKey } from './cornerTexts';
 import { colors } from '../theme/colors';
 import { digitFamily, fontFamily } from '../theme/fonts';
 import { rateBand, type RateBand } from './cornerFigures';
@@ -21,7 +21,7 @@ const BAND_COLOURS: Record<RateBand, string> = {
   low: colors.rateLow,
   none: colors.rateNone,
 };
-const LEGEND: [RateBand, ExtraTextKey][] = [
+const LEGEND: [RateBand, CornerTextKey][] = [
   ['high', 'legendHigh'],
   ['mid', 'legendMid'],
   ['low', 'legendLow'],
@@ -53,7 +53,7 @@ export function NumberMap({
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={extraText(lang, 'cornerMap')}
+        accessibilityLabel={cornerText(lang, 'cornerMap')}
         testID="number-map"
       >
         {rows.map((numbers) => (
@@ -84,12 +84,12 @@ export function NumberMap({
           </View>
         ))}
       </View>
-      <Text style={[styles.how, font]}>{extraText(lang, 'cornerMapHow')}</Text>
+      <Text style={[styles.how, font]}>{cornerText(lang, 'cornerMapHow')}</Text>
       <View style={styles.legend}>
         {LEGEND.map(([band, key]) => (
           <View key={band} style={styles.legendEntry}>
             <View style={[styles.swatch, { backgroundColor: BAND_COLOURS[band] }]} />
-            <Text style={[styles.legendText, font]}>{extraText(lang, key)}</Text>
+            <Text style={[styles.legendText, font]}>{cornerText(lang, key)}</Text>
           </View>
         ))}
       </View>

@@ -9,7 +9,7 @@ import {
   type PracticeKind,
 } from '../game/rules/practiceRuns';
 import { useServices } from '../services/ServicesContext';
-import { extraText } from '../store/extraTexts';
+import { cornerText } from './cornerTexts';
 import { useAppSelector } from '../store/hooks';
 import type { LanguageCode } from '../store/languagesContents';
 import { colors } from '../theme/colors';
@@ -20,15 +20,15 @@ import { ChoiceChips } from './ChoiceChips';
 function kindName(lang: LanguageCode, kind: PracticeKind): string {
   switch (kind) {
     case 'off':
-      return extraText(lang, 'practiceOff');
+      return cornerText(lang, 'practiceOff');
     case 'count-on':
-      return extraText(lang, 'practiceCountOn');
+      return cornerText(lang, 'practiceCountOn');
     case 'crossings':
-      return extraText(lang, 'practiceCrossings');
+      return cornerText(lang, 'practiceCrossings');
     case 'back':
-      return extraText(lang, 'practiceBack');
+      return cornerText(lang, 'practiceBack');
     default:
-      return extraText(lang, 'practiceSkip', { by: kind.slice('skip-'.length) });
+      return cornerText(lang, 'practiceSkip', { by: kind.slice('skip-'.length) });
   }
 }
 
@@ -48,7 +48,7 @@ export function PracticeChoice() {
   const lang = useAppSelector((s) => s.setting.language_setting.lang_flag);
   const font = { fontFamily: fontFamily('primary', lang) };
   const choose = (next: Practice) => gameManager.setLearning({ practice: next });
-  const caption = extraText(lang, 'practiceCaption');
+  const caption = cornerText(lang, 'practiceCaption');
 
   return (
     <View style={styles.block}>
@@ -84,10 +84,10 @@ function StartNumber({
   const font = { fontFamily: fontFamily('primary', lang) };
   return (
     <View style={styles.startRow}>
-      <Text style={[styles.startCaption, font]}>{extraText(lang, 'practiceFrom')}</Text>
+      <Text style={[styles.startCaption, font]}>{cornerText(lang, 'practiceFrom')}</Text>
       <TextInput
         {...focusRing}
-        accessibilityLabel={extraText(lang, 'practiceFrom')}
+        accessibilityLabel={cornerText(lang, 'practiceFrom')}
         // The start as kept, so what is typed shows as it will be played: "130" shows 120.
         value={start === null ? '' : String(start)}
         onChangeText={(typed) => onChange(startOf(typed))}
@@ -97,7 +97,7 @@ function StartNumber({
         style={[styles.input, { fontFamily: digitFamily() }]}
       />
       {start === null ? (
-        <Text style={[styles.hint, font]}>{extraText(lang, 'practiceFromHint')}</Text>
+        <Text style={[styles.hint, font]}>{cornerText(lang, 'practiceFromHint')}</Text>
       ) : null}
     </View>
   );

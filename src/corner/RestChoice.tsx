@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../services/ServicesContext';
-import { extraText } from '../store/extraTexts';
+import { cornerText } from './cornerTexts';
 import { useAppSelector } from '../store/hooks';
 import { REST_CHOICES, type RestMinutes } from '../store/settingsSlice';
 import { colors } from '../theme/colors';
@@ -14,9 +14,9 @@ export function RestChoice() {
   const chosen = useAppSelector((s) => s.setting.rest_minutes);
   const lang = useAppSelector((s) => s.setting.language_setting.lang_flag);
   const font = { fontFamily: fontFamily('primary', lang) };
-  const caption = extraText(lang, 'restChoice');
+  const caption = cornerText(lang, 'restChoice');
   const nameOf = (minutes: RestMinutes) =>
-    minutes === 0 ? extraText(lang, 'switchOff') : extraText(lang, 'restMinutes', { minutes });
+    minutes === 0 ? cornerText(lang, 'switchOff') : cornerText(lang, 'restMinutes', { minutes });
 
   return (
     <View style={styles.block}>

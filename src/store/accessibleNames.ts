@@ -228,7 +228,7 @@ export const accessibleNames = {
     in: 'आड़ा होता हुआ फ़ोन',
     es: 'Un teléfono que gira de lado',
   },
-  // The grown-ups' gate and corner
+  // The grown-ups' gate
   grownUps: {
     en: 'For grown-ups',
     sw: 'Kwa watu wazima',
@@ -244,14 +244,6 @@ export const accessibleNames = {
     fr: 'Maintenir 3 secondes',
     in: '3 सेकंड दबाए रखें',
     es: 'Mantén pulsado 3 segundos',
-  },
-  dayBar: {
-    en: '{day}: {minutes} minutes, {won} runs won',
-    sw: '{day}: dakika {minutes}, mifululizo {won} imekamilika',
-    ch: '{day}：{minutes}分钟，完成{won}组',
-    fr: '{day} : {minutes} minutes, {won} séries réussies',
-    in: '{day}: {minutes} मिनट, {won} श्रृंखलाएँ जीतीं',
-    es: '{day}: {minutes} minutos, {won} series completadas',
   },
 } satisfies Record<string, Names>;
 
