@@ -1,9 +1,9 @@
 import { createGestureGate } from './gestureGate';
 import { loadAtGate } from './loadAtGate';
-import { type PlayerFactory, createSoundManager } from './soundManager';
+import { type CueKey, type PlayerFactory, type SoundKey, createSoundManager } from './soundManager';
 
 /** Players that log what is done to them; each load reports at once. */
-function loggingFactory(log: string[]): PlayerFactory {
+function loggingFactory<K extends string = SoundKey>(log: string[]): PlayerFactory<K> {
   return (key, done) => {
     log.push(`load ${key}`);
     let playing = false;
@@ -32,7 +32,11 @@ function page(activation = { isActive: true, hasBeenActive: false }) {
   const log: string[] = [];
   const target = new EventTarget();
   const gate = createGestureGate(target, activation);
-  const manager = createSoundManager(loadAtGate(loggingFactory(log), gate), gate);
+  const manager = createSoundManager(
+    loadAtGate(loggingFactory(log), gate),
+    gate,
+    loadAtGate(loggingFactory<CueKey>(log), gate),
+  );
   const gesture = () => target.dispatchEvent(new Event('pointerup'));
   return { log, manager, gesture };
 }
@@ -72,5 +76,34 @@ describe('sounds that load at the first gesture', () => {
   test('a page that already had its gesture loads at once', () => {
     const { log } = page({ isActive: false, hasBeenActive: true });
     expect(log).toEqual(['load home', 'load setting', 'load eat', 'load level']);
+  });
+
+  test('a cue made ready before the gesture loads at it; one first asked for after it, at once', async () => {
+    const { log, manager, gesture } = page();
+    manager.prepareCue('jingle');
+    manager.playSound('jingle');
+    gesture();
+    expect(log).toEqual(['load home', 'load setting', 'load eat', 'load level', 'load jingle']);
+    await settle();
+    log.length = 0;
+    manager.playSound('jingle');
+    manager.playSound('bump');
+    expect(log).toEqual(['stop jingle', 'play jingle', 'load bump', 'stop bump', 'play bump']);
+  });
+
+  test('a sound whose load fails at the gesture stays silent, and the others load and play', () => {
+    const log: string[] = [];
+    const target = new EventTarget();
+    const gate = createGestureGate(target);
+    const logging = loggingFactory(log);
+    const failing: PlayerFactory = (key, done) => {
+      if (key === 'home') throw new Error('No audio element');
+      return logging(key, done);
+    };
+    const manager = createSoundManager(loadAtGate(failing, gate), gate);
+    manager.playSound('home');
+    manager.playSound('level');
+    target.dispatchEvent(new Event('pointerup'));
+    expect(log).toEqual(['load setting', 'load eat', 'load level', 'play level']);
   });
 });
