@@ -1,5 +1,6 @@
 import type { AudioStatus } from 'expo-audio';
 
+import type { AudioCode, AudioLibrary } from '../sound/audioLibrary';
 import type { LanguageCode } from '../store/languagesContents';
 import { KEPT_PLAYERS, expoNumberClips } from './expoNumberClips';
 
@@ -8,7 +9,7 @@ type MockListener = (update: MockStatus) => void;
 
 /** expo-audio's players as far as the clips drive them, each recording what it is asked. */
 const mockPlayers: { source: unknown; log: string[]; status: MockListener }[] = [];
-jest.mock('expo-audio', () => ({
+const code = {
   createAudioPlayer(source: unknown) {
     const log: string[] = [];
     const listeners = new Set<MockListener>();
@@ -24,7 +25,19 @@ jest.mock('expo-audio', () => ({
       remove: () => log.push('remove'),
     };
   },
-}));
+} as unknown as AudioCode;
+
+/** The audio library, there from the start unless `arrived` is false. */
+function library(arrived = true) {
+  let there = arrived;
+  const audio: AudioLibrary = {
+    get code() {
+      return there ? code : null;
+    },
+    onLoaded() {},
+  };
+  return { audio, arrive: () => (there = true) };
+}
 
 beforeEach(() => {
   mockPlayers.length = 0;
@@ -38,6 +51,7 @@ describe('the recorded numbers over expo-audio', () => {
     let offline = true;
     const loaded: string[] = [];
     const clips = expoNumberClips(
+      library().audio,
       async (code) => {
         asked.push(code);
         if (offline) throw new Error('offline');
@@ -57,7 +71,7 @@ describe('the recorded numbers over expo-audio', () => {
   });
 
   test('a clip plays from its start and ends when it finishes, fails or is cut off', async () => {
-    const clips = expoNumberClips(async (code) => sources(code));
+    const clips = expoNumberClips(library().audio, async (code) => sources(code));
     await clips.load('fr');
     const ends: string[] = [];
     clips.play('fr', 1, () => ends.push('1'));
@@ -73,7 +87,7 @@ describe('the recorded numbers over expo-audio', () => {
   });
 
   test(`only the ${KEPT_PLAYERS} clips played last keep their players`, async () => {
-    const clips = expoNumberClips(async (code) => sources(code));
+    const clips = expoNumberClips(library().audio, async (code) => sources(code));
     await clips.load('en');
     for (let number = 0; number <= KEPT_PLAYERS; number++) clips.play('en', number, () => {});
     // 1 played again is kept; 0, played least lately, makes way for the ninth.
@@ -82,5 +96,18 @@ describe('the recorded numbers over expo-audio', () => {
     expect(
       mockPlayers.filter(({ log }) => log.includes('remove')).map(({ source }) => source),
     ).toEqual(['en/0.mp3', 'en/2.mp3']);
+  });
+
+  test('a clip asked for before the audio library is there is not played; once it is, it plays', async () => {
+    const { audio, arrive } = library(false);
+    const clips = expoNumberClips(audio, async (code) => sources(code));
+    expect(await clips.load('es')).toBe(true);
+    const ends: string[] = [];
+    expect(clips.play('es', 4, () => ends.push('4'))).toBe(false);
+    expect(mockPlayers).toEqual([]);
+    arrive();
+    expect(clips.play('es', 4, () => ends.push('4'))).toBe(true);
+    expect(mockPlayers.map(({ source }) => source)).toEqual(['es/4.mp3']);
+    expect(ends).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // first played in the browser (and kept for offline play by the service worker).
 import type * as ExpoAudio from 'expo-audio';
 
+import type { AudioCode, AudioLibrary } from '../sound/audioLibrary';
 import { guardWebPlay } from '../sound/expoAudioPlayer';
 import type { LanguageCode } from '../store/languagesContents';
 import type { ClipFiles } from './clipFiles';
@@ -22,27 +23,27 @@ function quietly(action: () => unknown): void {
 
 /**
  * Clips of the lists `files` gives, each language's list loaded on its first `load`; `onLoaded`
- * hears of each list once it is there (the browser asks its service worker to keep it).
+ * hears of each list once it is there (the browser asks its service worker to keep it). A clip
+ * asked for before the audio library is there (a browser fetches it after the first screen) is
+ * not played: the speech then does without it, as without a clip.
  */
 export function expoNumberClips(
+  library: AudioLibrary,
   files: ClipFiles,
   onLoaded?: (code: LanguageCode) => void,
 ): NumberClips {
-  // Loaded on first use, so where the native audio module is absent (tests) only the clips fail.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const audio = () => require('expo-audio') as typeof ExpoAudio;
   const lists = new Map<LanguageCode, readonly ExpoAudio.AudioSource[]>();
   const loading = new Map<LanguageCode, Promise<boolean>>();
   // The least recently played first.
   const players = new Map<string, ExpoAudio.AudioPlayer>();
   let playing: { player: ExpoAudio.AudioPlayer; end(): void } | null = null;
 
-  const playerFor = (key: string, source: ExpoAudio.AudioSource) => {
+  const playerFor = (audio: AudioCode, key: string, source: ExpoAudio.AudioSource) => {
     let player = players.get(key);
     if (player) {
       players.delete(key);
     } else {
-      player = audio().createAudioPlayer(source);
+      player = audio.createAudioPlayer(source);
       guardWebPlay(player);
     }
     players.set(key, player);
@@ -84,9 +85,10 @@ export function expoNumberClips(
     },
     play(code, number, onEnd) {
       const source = lists.get(code)?.[number];
-      if (source === undefined) return false;
+      const audio = library.code;
+      if (source === undefined || !audio) return false;
       stop();
-      const player = playerFor(`${code}/${number}`, source);
+      const player = playerFor(audio, `${code}/${number}`, source);
       let ended = false;
       let subscription: { remove(): void } | undefined;
       const end = () => {

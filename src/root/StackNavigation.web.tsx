@@ -4,15 +4,23 @@ import { InitialScreen } from '../screens/InitialScreen';
 import { LazyPlayScreen, loadPlayScreen } from './lazyPlayScreen';
 import { LightStack } from './LightStack';
 import type { RouteProps } from '../platform/routes';
+import { fetchAudioLibrary } from '../sound/audioLibrary';
 import { registerServiceWorker } from './web/registerServiceWorker';
+
+// The audio library first: it should be there by the first gesture, which starts the music.
+function afterFirstScreen() {
+  fetchAudioLibrary();
+  registerServiceWorker();
+}
 
 /**
  * The play screen's route. Its effects run only once it shows, so the first screen is up when
- * the game starts to be kept for offline play: after the frame that draws it.
+ * the audio library is fetched and the game starts to be kept for offline play: after the frame
+ * that draws it.
  */
 function PlayScreenRoute(props: RouteProps<'PlayScreen'>) {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(registerServiceWorker, 0));
+    const frame = requestAnimationFrame(() => setTimeout(afterFirstScreen, 0));
     return () => cancelAnimationFrame(frame);
   }, []);
   return <LazyPlayScreen {...props} />;

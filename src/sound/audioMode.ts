@@ -1,5 +1,7 @@
 import type * as ExpoAudio from 'expo-audio';
 
+import type { AudioLibrary } from './audioLibrary';
+
 /**
  * The phone's audio session, set on purpose rather than left to the library's defaults.
  *
@@ -21,9 +23,6 @@ export const GAME_AUDIO_MODE: Partial<ExpoAudio.AudioMode> = {
 };
 
 /** Sets the game's audio session; a device that refuses keeps its own, and the game plays on. */
-export function setGameAudioMode(): void {
-  // Loaded on use, as the players are: where the native audio module is absent nothing fails.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { setAudioModeAsync } = require('expo-audio') as typeof ExpoAudio;
-  setAudioModeAsync(GAME_AUDIO_MODE).catch(() => {});
+export function setGameAudioMode(library: AudioLibrary): void {
+  library.code?.setAudioModeAsync(GAME_AUDIO_MODE).catch(() => {});
 }

@@ -1,17 +1,22 @@
 // Sound players over expo-audio, in the shape the sound manager drives.
 import type * as ExpoAudio from 'expo-audio';
 
+import type { AudioLibrary } from './audioLibrary';
 import { type PlayerFactory, type SoundKey } from './soundManager';
 
-/** A factory that makes one expo-audio player per key from the given sources. */
+/**
+ * A factory that makes one expo-audio player per key from the given sources. Asked for a player
+ * before the library is there, it throws, and the sound manager keeps that sound silent: a
+ * browser's players wait for the library behind the playback gate (see libraryGate).
+ */
 export function expoAudioFactory<K extends string = SoundKey>(
+  library: AudioLibrary,
   sources: Record<K, ExpoAudio.AudioSource>,
 ): PlayerFactory<K> {
   return (key, done) => {
-    // Loaded on first use, so where the native audio module is absent (tests) only the sounds fail.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createAudioPlayer } = require('expo-audio') as typeof ExpoAudio;
-    const player = createAudioPlayer(sources[key]);
+    const code = library.code;
+    if (!code) throw new Error('The audio library has not come yet.');
+    const player = code.createAudioPlayer(sources[key]);
     let lastStart: Promise<unknown> | undefined;
     guardWebPlay(player, (started) => {
       lastStart = started;
