@@ -1,7 +1,6 @@
 import { Glyph } from '../components/glyphs/Glyph';
 import { Activity, memo, type ReactNode } from 'react';
 import {
-  Animated,
   ImageBackground,
   StyleSheet,
   Text,
@@ -36,6 +35,7 @@ import { Announcement } from '../components/access/Announcement';
 import { ModalDialog } from '../components/access/ModalDialog';
 import { NextButton } from './NextButton';
 import { FadeGate } from '../components/press/FadeGate';
+import { FadingView } from '../components/motion/FadingView';
 import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 
 export interface GameOverModalProps {
@@ -128,8 +128,9 @@ const GameOverPanel = memo(function GameOverPanel({
       {/* Its buttons take presses once the box has faded in. */}
       <FadeGate opacity={parent.animationValue}>
         {(busy) => (
-          <Animated.View
-            style={[styles.box, sized.box, { opacity: parent.animationValue }]}
+          <FadingView
+            opacity={parent.animationValue}
+            style={[styles.box, sized.box]}
             aria-busy={shown && busy}
           >
             <Results
@@ -141,7 +142,7 @@ const GameOverPanel = memo(function GameOverPanel({
               tablet={tablet}
             />
             <WaysOn parent={parent} won={score > 0} tablet={tablet} />
-          </Animated.View>
+          </FadingView>
         )}
       </FadeGate>
       {/* Hidden, the burst runs no effects; it starts as this shows it. */}

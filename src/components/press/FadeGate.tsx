@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
+import { currentValue } from '../motion/currentValue';
 import { PressGateProvider, useGroupGate } from './pressGate';
-
-// The value an Animated.Value holds now; it has no public getter.
-function currentValue(value: Animated.Value): number {
-  const read = (value as unknown as { __getValue?: () => number }).__getValue;
-  return typeof read === 'function' ? read.call(value) : 1;
-}
 
 /**
  * The controls of a group that fades in with `opacity` take presses only once it is fully
