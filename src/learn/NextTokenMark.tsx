@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import type { Box } from '../game/rules/geometry';
@@ -7,7 +7,7 @@ import { useAppSelector } from '../store/hooks';
 import { DueAmount } from './DueAmount';
 import { TokenRing } from './TokenRing';
 import type { MarkKind } from './markKinds';
-import { useMarkMotion } from './markMotion';
+import { MarkView, useMarkMotion } from './markMotion';
 
 interface Props {
   kind: MarkKind;
@@ -30,7 +30,7 @@ export function NextTokenMark({ kind, box, number, children }: Props) {
   const amounts = useAppSelector((state) => state.setting.learning.amounts);
 
   const mark = (
-    <Animated.View
+    <MarkView
       testID="next-token"
       style={[styles.box, { left, top, width: side, height: side }, motion]}
     >
@@ -38,7 +38,7 @@ export function NextTokenMark({ kind, box, number, children }: Props) {
         <TokenRing testID="next-token-ring" side={side} color={kind === 'flash' ? FLASH : DUE} />
       ) : null}
       {children}
-    </Animated.View>
+    </MarkView>
   );
   if (!amounts) return mark;
   return (

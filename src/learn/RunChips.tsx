@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import { Glyph } from '../components/glyphs/Glyph';
@@ -7,7 +7,7 @@ import { useNameOf } from '../store/useNameOf';
 import { useAppSelector } from '../store/hooks';
 import { AmountDrawing } from './AmountDrawing';
 import { withAmount } from './amounts';
-import { useMarkMotion } from './markMotion';
+import { MarkView, useMarkMotion } from './markMotion';
 import { useRunSnapshot } from './useRunSnapshot';
 
 // Roles the web knows and React Native's role list lacks; phones read the row as it is.
@@ -64,7 +64,7 @@ export function RunChips() {
               ? String(named)
               : undefined;
         return (
-          <Animated.View
+          <MarkView
             key={number}
             testID={isWrong ? 'run-chip-wrong' : 'run-chip'}
             {...optionRole}
@@ -84,7 +84,7 @@ export function RunChips() {
             {amounts ? (
               <AmountDrawing value={number} cell={AMOUNT_CELL} color={done ? INK : '#ffffff'} />
             ) : null}
-          </Animated.View>
+          </MarkView>
         );
       })}
     </View>

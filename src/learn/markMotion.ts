@@ -3,6 +3,9 @@ import { Animated, Easing } from 'react-native';
 
 import { MARK_MS, PULSE_SCALE, FLASH_OPACITY, type MarkKind } from './markKinds';
 
+/** The view that carries a mark's motion: an animated one, for the loop's values. */
+export const MarkView = Animated.View;
+
 /**
  * The next token's motion on phones: a loop on the native driver, so the frames are drawn
  * without the JavaScript thread.

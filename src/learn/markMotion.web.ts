@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FLASH_OPACITY, MARK_MS, PULSE_SCALE, type MarkKind } from './markKinds';
 
@@ -25,6 +25,12 @@ const styles = StyleSheet.create({
     animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: FLASH_OPACITY } }],
   },
 } as unknown as Record<MarkKind, ViewStyle>);
+
+/**
+ * The view that carries a mark's motion: a plain one, as a class moves it. An animated view would
+ * build and attach its animated props again at every redraw of the run's row, at every eating.
+ */
+export const MarkView = View;
 
 /** The next token's motion in the browser: a class naming a CSS animation, or none. */
 export function useMarkMotion(kind: MarkKind, reduced: boolean): ViewStyle | null {
