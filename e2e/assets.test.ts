@@ -187,8 +187,15 @@ test('a page of every picture and every language in both fonts draws without a m
   await context.close();
 });
 
-test('the app registers its fonts, each file loads, and no console error appears', async () => {
+test('the app registers its fonts, each file loads once, and no console error appears', async () => {
   const { page, context, errors } = await harness.newPage();
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/fonts\/([^/.]+)\.[0-9a-f]+\.(?:ttf|woff2)$/.exec(
+      new URL(request.url()).pathname,
+    );
+    if (file) fetched.push(file[1]);
+  });
   await page.goto(harness.baseUrl);
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   await page.evaluate(NAME_HELPER);
@@ -213,6 +220,7 @@ test('the app registers its fonts, each file loads, and no console error appears
     faces,
     Object.keys(FONT_FILES).map((family) => ({ family, registered: true, loaded: 1 })),
   );
+  assert.deepEqual(fetched.sort(), Object.keys(FONT_FILES).sort());
   assert.deepEqual(errors, []);
   await context.close();
 });
