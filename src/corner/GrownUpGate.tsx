@@ -23,21 +23,12 @@ import { colors } from '../theme/colors';
 import { digitFamily, fontFamily } from '../theme/fonts';
 import { latinDigits } from '../components/latinDigits';
 import { fetchCornerCode } from './cornerCode';
-import { createGate, HOLD_MS, type Gate } from './gate';
+import { HOLD_MS, type Gate } from './gate';
 
 const DIGIT_ROWS = [
   [1, 2, 3, 4, 5],
   [6, 7, 8, 9, 0],
 ];
-
-/**
- * The gate of the grown-ups' corner, kept by the view that shows the button for as long as it
- * lives, so a lock outlasts the menu closing and opening again.
- */
-export function useGate(): Gate {
-  const [gate] = useState(() => createGate({ now: Date.now, random: Math.random }));
-  return gate;
-}
 
 /**
  * The menu's small grown-ups' button and, once it has been held for three seconds, the digit

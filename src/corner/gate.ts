@@ -2,6 +2,8 @@
 // order a written line asks for. A child who taps, holds briefly or taps digits at random stays
 // out; three wrong tries shut the gate for a minute.
 
+import { useState } from 'react';
+
 export const HOLD_MS = 3000;
 export const LOCK_MS = 60_000;
 export const WRONG_TRIES = 3;
@@ -125,4 +127,13 @@ export function createGate({ now, random }: GateParts): Gate {
       if (state.kind !== 'shut') set({ kind: 'shut' });
     },
   };
+}
+
+/**
+ * The gate of the grown-ups' corner, kept by the view that shows the button for as long as it
+ * lives, so a lock outlasts the menu closing and opening again.
+ */
+export function useGate(): Gate {
+  const [gate] = useState(() => createGate({ now: Date.now, random: Math.random }));
+  return gate;
 }

@@ -31,7 +31,8 @@ import { menuShows } from '../play/screenModes';
 import { SettlingView } from '../components/press/SettlingView';
 import { SettledTouchableOpacity } from '../components/press/SettledTouchableOpacity';
 import type { MenuPanel } from '../play/gameManager';
-import { GrownUpGate, useGate } from '../corner/GrownUpGate';
+import { GrownUpGate } from '../corner/GrownUpGate';
+import { useGate } from '../corner/gate';
 
 export interface MenuModalProps {
   parent: PlayScreenParent;

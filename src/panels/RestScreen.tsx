@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { Announcement } from '../components/access/Announcement';
 import { ModalDialog } from '../components/access/ModalDialog';
 import { useStageInsets } from '../components/safeArea/useStageInsets';
-import { GrownUpGate, useGate } from '../corner/GrownUpGate';
+import { GrownUpGate } from '../corner/GrownUpGate';
+import { useGate } from '../corner/gate';
 import { useServices } from '../services/ServicesContext';
 import { extraText } from '../store/extraTexts';
 import { useAppSelector } from '../store/hooks';
@@ -13,12 +13,6 @@ import { selectComponentType } from '../store/visibilitySlice';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { screenSized } from '../theme/screenSized';
-
-/** Whether play rests for today, as the game manager says. */
-export function useResting(): boolean {
-  const { gameManager } = useServices();
-  return useSyncExternalStore(gameManager.subscribeRest, gameManager.resting);
-}
 
 /** The grown-ups' button's distance from the safe area's top left corner, as in the menu. */
 const GROWN_UPS_AT = 12;

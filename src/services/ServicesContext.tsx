@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { AppServices } from './AppServices';
 
@@ -30,4 +30,10 @@ export function useScreenMetrics(): AppServices['metrics'] {
 /** The app's sound manager. */
 export function useSound(): AppServices['sound'] {
   return useServices().sound;
+}
+
+/** Whether play rests for today, as the game manager says. */
+export function useResting(): boolean {
+  const { gameManager } = useServices();
+  return useSyncExternalStore(gameManager.subscribeRest, gameManager.resting);
 }
