@@ -10,3 +10,9 @@ jest.mock('react-test-renderer', () => {
   const { withoutRendererNotice } = require('./src/test-utils/quietConsole');
   return { ...renderer, create: withoutRendererNotice(renderer.create) };
 });
+
+// Component tests draw the panels as they are once their code is here: in the browser that code
+// comes in a file of its own a moment after the first screen (src/panels/panelsCode.web.tsx),
+// fetched by a dynamic import that Jest cannot run; the phones' module holds them at once.
+if (typeof document !== 'undefined')
+  jest.mock('./src/panels/panelsCode', () => jest.requireActual('./src/panels/panelsCode.tsx'));

@@ -19,8 +19,7 @@ import {
 import { menuShows } from '../play/screenModes';
 import type { MenuPanel } from '../play/gameManager';
 import { useGate } from '../corner/gate';
-import { GrownUpGate } from '../corner/GrownUpGate';
-import { MenuFace } from './MenuFace';
+import { useLaterPanels } from './panelsCode';
 
 export interface MenuModalProps {
   parent: PlayScreenParent;
@@ -38,6 +37,7 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   const stages = useAppSelector((state) => state.visibility.stages);
   const [names, setNames] = useState<MenuAnimationNames>(FIRST_ANIMATION_NAMES);
   const [request, setRequest] = useState<{ mode: 'PLAY_SCREEN' | MenuPanel } | null>(null);
+  const panels = useLaterPanels();
 
   // The mode is set only after a redraw with the new animation names, so the next
   // showing already carries them.
@@ -72,9 +72,9 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
   if (!menuShows(mode, show_menu)) return null;
 
   // Last in each face of the menu, so the digit pad it opens lies above the whole menu.
-  const grownUps = (
-    <GrownUpGate gate={gate} onOpen={() => leaveFor('CORNER')} style={styles.grownUps} />
-  );
+  const grownUps = panels ? (
+    <panels.GrownUpGate gate={gate} onOpen={() => leaveFor('CORNER')} style={styles.grownUps} />
+  ) : null;
   if (stages) {
     return (
       <MenuBackdrop inGame={show_menu} label={nameOf('menu')} face="stages">
@@ -84,9 +84,16 @@ export function MenuModal({ parent, show_menu }: MenuModalProps) {
     );
   }
 
+  // Chosen before its code has come, the menu's face shows the moment it is here.
   return (
-    <MenuBackdrop inGame={show_menu} label={nameOf('menu')} face="menu">
-      <MenuFace names={names} onPressPlay={onPressPlay} onPressGameLevels={onPressGameLevels} />
+    <MenuBackdrop inGame={show_menu} label={nameOf('menu')} face={panels ? 'menu' : 'arriving'}>
+      {panels ? (
+        <panels.MenuFace
+          names={names}
+          onPressPlay={onPressPlay}
+          onPressGameLevels={onPressGameLevels}
+        />
+      ) : null}
       {grownUps}
     </MenuBackdrop>
   );
@@ -105,13 +112,14 @@ function MenuBackdrop({
 }: {
   inGame: boolean;
   label: string;
-  face: 'stages' | 'menu';
+  /** Which face shows; 'arriving' while the menu's own face is on its way. */
+  face: 'stages' | 'menu' | 'arriving';
   children: React.ReactNode;
 }) {
   const panel = useRef<View>(null);
   usePanelFocus(panel, face);
   const contents = (
-    <View ref={panel} style={styles.face}>
+    <View ref={panel} style={styles.face} aria-busy={face === 'arriving' || undefined}>
       {children}
     </View>
   );

@@ -17,11 +17,8 @@ import { images } from '../assets/images';
 import { Overlay } from '../components/Overlay';
 import { PlayScreen } from '../game/PlayScreen';
 import { DirectionButton } from '../input/DirectionButton';
-import { GameLevels } from '../panels/GameLevels';
-import { GameOverModal } from '../panels/GameOverModal';
 import { MenuModal } from '../panels/MenuModal';
-import { RestScreen } from '../panels/RestScreen';
-import { Settings } from '../panels/Settings';
+import { useLaterPanels } from '../panels/panelsCode';
 import { CornerView } from '../corner/cornerCode';
 import { AppStateChecker } from '../sound/AppStateChecker';
 import type { GameBoard } from '../game/gameBoard';
@@ -128,6 +125,8 @@ export function PlayScreenScreen({ navigation }: Props) {
 
   // While play rests for the day, the rest screen stands in place of the panels and the pad.
   const resting = useResting();
+  // The panels the first screen does not show; in the browser their code comes just after it.
+  const panels = useLaterPanels();
   const playing = mode === 'PLAY_SCREEN' && !show_menu && !resting;
 
   // The keys do what the pad and the menu button do, and only while those show.
@@ -143,13 +142,17 @@ export function PlayScreenScreen({ navigation }: Props) {
       <Overlay>
         <PlayScreen parent={parent} navigation={navigation} />
         {resting ? (
-          <RestScreen />
+          panels && <panels.RestScreen />
         ) : (
           <>
-            <GameOverModal parent={parent} navigation={navigation} />
+            {panels && <panels.GameOverModal parent={parent} navigation={navigation} />}
             <MenuModal parent={parent} show_menu={show_menu} navigation={navigation} />
-            <GameLevels />
-            <Settings />
+            {panels && (
+              <>
+                <panels.GameLevels />
+                <panels.Settings />
+              </>
+            )}
           </>
         )}
         <CornerView />
