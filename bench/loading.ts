@@ -10,35 +10,69 @@ export type Ready = (page: Page) => Promise<void>;
 /** Bytes as sent (compressed), by the resource's kind. */
 export type BytesByKind = Record<string, number>;
 
+// Files asked for after the first screen showed (code for later screens) load in this time too.
+const SETTLE_MS = 1500;
+
 /**
- * Bytes by kind up to the first screen, on a first visit and again on a repeat visit; with
- * `gzipOnly`, from a browser that takes gzip alone (the size code is usually quoted in).
+ * Bytes by kind moved on a first visit until `SETTLE_MS` after the first screen, and again on a
+ * repeat visit; `firstBeforeShown` counts only the first visit's files asked for before the
+ * first screen showed (`shown`, tested in the page). With `gzipOnly`, from a browser that takes
+ * gzip alone (the size code is usually quoted in).
  */
-export async function visits(browser: Browser, url: string, ready: Ready, gzipOnly = false) {
-  const { context, page, cdp } = await newPage(browser);
+export async function visits(
+  browser: Browser,
+  url: string,
+  ready: Ready,
+  shown: string,
+  gzipOnly = false,
+) {
+  const { context, page, cdp } = await newPage(browser, [stampWhenShown(shown)]);
   await cdp.send('Network.enable');
   if (gzipOnly)
     await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'gzip' } });
-  let kinds: BytesByKind = {};
-  const types = new Map<string, string>();
-  cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) =>
-    types.set(e.requestId, e.type),
+  let moved: { url: string; kind: string; bytes: number }[] = [];
+  const responses = new Map<string, { url: string; type: string }>();
+  cdp.on(
+    'Network.responseReceived',
+    (e: { requestId: string; type: string; response: { url: string } }) =>
+      responses.set(e.requestId, { url: e.response.url, type: e.type }),
   );
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
-    const kind = types.get(e.requestId) ?? 'Other';
-    kinds[kind] = (kinds[kind] ?? 0) + e.encodedDataLength;
+    const response = responses.get(e.requestId);
+    moved.push({
+      url: response?.url ?? '',
+      kind: response?.type ?? 'Other',
+      bytes: e.encodedDataLength,
+    });
   });
+  const byKind = (files: typeof moved) => {
+    const kinds: BytesByKind = {};
+    for (const { kind, bytes } of files) kinds[kind] = (kinds[kind] ?? 0) + bytes;
+    return kinds;
+  };
   await page.goto(url);
   await ready(page);
-  await page.waitForTimeout(1500);
-  const first = kinds;
-  kinds = {};
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined);
+  await page.waitForTimeout(SETTLE_MS);
+  // The page's own timings tell when each file was asked for, on the clock of the stamp.
+  const askedBefore = new Set(
+    await page.evaluate(() => {
+      const shownAt = (window as unknown as { __shownAt: number }).__shownAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shownAt)
+        .map((entry) => entry.name);
+    }),
+  );
+  const first = byKind(moved);
+  const firstBeforeShown = byKind(moved.filter((file) => askedBefore.has(file.url)));
+  moved = [];
   await page.reload();
   await ready(page);
-  await page.waitForTimeout(1500);
-  const repeat = kinds;
+  await page.waitForTimeout(SETTLE_MS);
+  const repeat = byKind(moved);
   await context.close();
-  return { first, repeat };
+  return { first, firstBeforeShown, repeat };
 }
 
 export interface Start {

@@ -194,12 +194,12 @@ export async function webBench(): Promise<string[]> {
     });
 
     const bytes = {
-      ours: await visits(browser, url('ours'), READY.ours),
-      floor: await visits(browser, url('floor'), READY.floor),
+      ours: await visits(browser, url('ours'), READY.ours, SHOWN.ours),
+      floor: await visits(browser, url('floor'), READY.floor, SHOWN.floor),
     };
     const gzipped = {
-      ours: await visits(browser, url('ours'), READY.ours, true),
-      floor: await visits(browser, url('floor'), READY.floor, true),
+      ours: await visits(browser, url('ours'), READY.ours, SHOWN.ours, true),
+      floor: await visits(browser, url('floor'), READY.floor, SHOWN.floor, true),
     };
     const kinds = [
       ...new Set(
@@ -231,9 +231,17 @@ export async function webBench(): Promise<string[]> {
         ours: gzipped.ours.first.Script ?? 0,
         floor: gzipped.floor.first.Script ?? 0,
       }),
+      row('Script asked for before it shows', 'KB', {
+        ours: bytes.ours.firstBeforeShown.Script ?? 0,
+        floor: bytes.floor.firstBeforeShown.Script ?? 0,
+      }),
+      row('  the same, gzip only', 'KB', {
+        ours: gzipped.ours.firstBeforeShown.Script ?? 0,
+        floor: gzipped.floor.firstBeforeShown.Script ?? 0,
+      }),
     );
     sections.push({
-      title: 'Bytes up to the first screen (as sent, compressed):',
+      title: 'Bytes of a visit, until 1.5 s after the first screen (as sent, compressed):',
       rows: visitRows,
     });
 

@@ -43,8 +43,9 @@ function defaultNow(): number {
 }
 
 /**
- * A fixed timestep driven by display frames: elapsed time fills an accumulator and each full
- * tick length in it runs one tick, so the game keeps its pace on 30, 60, 90 and 120 Hz displays.
+ * A fixed timestep, woken by display frames (or by `waitWithoutFrame` while ticks draw nothing):
+ * elapsed time fills an accumulator and each full tick length in it runs one tick, so the game
+ * keeps its pace on 30, 60, 90 and 120 Hz displays.
  */
 export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock & DroppedTime {
   const stepMs = 1000 / (options.ticksPerSecond ?? TICKS_PER_SECOND);
