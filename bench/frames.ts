@@ -68,14 +68,12 @@ function frameFigures(events: TraceEvent[], seconds: number): FrameFigures {
   const sorted = [...frames].sort((a, b) => a - b);
   const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   const total = frames.reduce((sum, work) => sum + work, 0);
-  // A host may hand on a game's end more than once (the naive one at each tick until it stops):
-  // stamps within a second of the first are the same end.
-  const ends: number[] = [];
-  for (const e of events)
-    if (e.tid === main && e.name === 'TimeStamp' && e.args?.data?.message === GAME_END_STAMP) {
-      const at = Math.floor((e.ts - start) / 1000 / FRAME_MS);
-      if (ends.length === 0 || at - ends[ends.length - 1] >= END_FRAMES) ends.push(at);
-    }
+  // The watch stamps each game's end once.
+  const ends = events
+    .filter((e) => e.tid === main && e.name === 'TimeStamp')
+    .filter((e) => e.args?.data?.message === GAME_END_STAMP)
+    .map((e) => Math.floor((e.ts - start) / 1000 / FRAME_MS))
+    .filter((at) => at < frames.length);
   const atEnds = ends.flatMap((at) => frames.slice(Math.max(0, at), at + END_FRAMES));
   return {
     mean: total / frames.length,
