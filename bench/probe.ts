@@ -8,6 +8,8 @@ export interface ProbedHost {
   readonly entities: {
     head: { position: [number, number]; xspeed: number; yspeed: number };
     tail: { values: number[] };
+    /** False for the game that runs beneath the menu. */
+    inPlay: boolean;
   };
   readonly handle: { dispatch(event: { type: string }): void };
   /** Runs one tick; called through the host, so the page may wrap it. */

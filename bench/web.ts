@@ -116,6 +116,12 @@ export async function webBench(): Promise<string[]> {
           'count',
           both((f) => f.route.games),
         ),
+        // A host that misses frames plays fewer ticks of the same game in the window.
+        row(
+          'ticks played',
+          'count',
+          both((f) => f.route.ticks),
+        ),
       ],
     });
 
@@ -171,9 +177,21 @@ export async function webBench(): Promise<string[]> {
           naive: levelOne.naive.frames.mean - idleWork,
         }),
         row('p99', 'ms', { ours: levelOne.ours.frames.p99, naive: levelOne.naive.frames.p99 }),
+        row('games ended', 'count', {
+          ours: levelOne.ours.frames.gameEnds,
+          naive: levelOne.naive.frames.gameEnds,
+        }),
         row('tokens eaten', 'count', {
           ours: levelOne.ours.route.eaten,
           naive: levelOne.naive.route.eaten,
+        }),
+        row('games started', 'count', {
+          ours: levelOne.ours.route.games,
+          naive: levelOne.naive.route.games,
+        }),
+        row('ticks played', 'count', {
+          ours: levelOne.ours.route.ticks,
+          naive: levelOne.naive.route.ticks,
         }),
       ],
     });
