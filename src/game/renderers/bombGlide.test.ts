@@ -18,7 +18,7 @@ function bombView() {
       return { cancel: () => (animation.cancelled = true) };
     },
   };
-  return { view: element as unknown as View, animations };
+  return { view: element as unknown as View, style: element.style, animations };
 }
 
 describe('the bombs glide in the browser', () => {
@@ -64,6 +64,22 @@ describe('the bombs glide in the browser', () => {
     expect(animations).toHaveLength(glides);
     // A glide that gave way was ended.
     expect(animations[0].cancelled).toBe(wrote);
+  });
+
+  test.each([
+    ['out of sight', 40, HIDDEN_BOMB_Y, false],
+    ['held', 40, 2 * BOMB_FALL, true],
+  ])('%s at the same place again: nothing written', (_, left, top, held) => {
+    const { place } = createBombGlide(WINDOW_HEIGHT);
+    const { view, style, animations } = bombView();
+    place(view, 40, 0, false);
+    expect(place(view, left, top, held)).toBe(true);
+    style.transform = 'written';
+    expect(place(view, left, top, held)).toBe(false);
+    expect(style.transform).toBe('written');
+    // Free to fall again, it glides from there.
+    expect(place(view, 40, 3 * BOMB_FALL, false)).toBe(true);
+    expect(animations).toHaveLength(2);
   });
 
   test('reset ends every glide, so the next tick starts them again', () => {

@@ -25,10 +25,12 @@ const transformAt = (left: number, top: number) => `translateX(${left}px) transl
  * fall to the last point it is drawn at is one transform animation, so a tick that finds a bomb
  * where its glide has it writes nothing and the page need draw no frame for it. A bomb away from
  * its glide (a new fall, a stalled page), held (the ticks stand still) or out of sight is placed
- * where the game has it. `reset` ends every glide, for a redraw that places the views itself.
+ * where the game has it, and written again only once that place changes. `reset` ends every glide, for a redraw that places the views itself.
  */
 export function createBombGlide(windowHeight: number): { place: Place; reset: () => void } {
   const glides = new Map<HTMLElement, Glide>();
+  // Where each bomb that does not glide was last put.
+  const still = new Map<HTMLElement, { left: number; top: number }>();
   // The last top at which a bomb falling from `top` is still drawn in place.
   const lastShown = (top: number) => {
     let end = top;
@@ -48,11 +50,19 @@ export function createBombGlide(windowHeight: number): { place: Place; reset: ()
       const gliding = Math.min(glide.end, glide.from + (now - glide.at) * FALL_PER_MS);
       if (Math.abs(gliding - top) <= TOLERANCE) return false;
     }
+    const last = held || top === HIDDEN_BOMB_Y ? top : lastShown(top);
+    const animated = typeof element.animate === 'function' && last > top;
+    // A bomb that stands where it was last put, out of sight say, needs no write: a style
+    // written at every tick would have the page restyle it and draw a frame for it.
+    const standing = still.get(element);
+    if (!glide && !animated && standing?.left === left && standing.top === top) return false;
     end(element);
     placeView(view, left, top);
-    const last = lastShown(top);
-    if (held || top === HIDDEN_BOMB_Y || typeof element.animate !== 'function' || last <= top)
+    if (!animated) {
+      still.set(element, { left, top });
       return true;
+    }
+    still.delete(element);
     const animation = element.animate(
       [{ transform: transformAt(left, top) }, { transform: transformAt(left, last) }],
       { duration: (last - top) / FALL_PER_MS, easing: 'linear', fill: 'forwards' },
@@ -65,6 +75,7 @@ export function createBombGlide(windowHeight: number): { place: Place; reset: ()
     place,
     reset: () => {
       for (const element of [...glides.keys()]) end(element);
+      still.clear();
     },
   };
 }
