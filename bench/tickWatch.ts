@@ -66,8 +66,8 @@ export const WATCH_TICKS = `(() => {
       next.onEvent = onEvent;
       let [x, y] = next.entities.head.position;
       let game = next.entities;
-      next.tick = () => {
-        const ran = tick();
+      next.tick = (...args) => {
+        const ran = tick(...args);
         if (next.entities !== game) {
           game = next.entities;
           watch.startTick = next.tickCount;

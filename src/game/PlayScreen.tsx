@@ -21,6 +21,8 @@ import { GameEngine } from './host/GameEngine';
 import type { BoardHandle, GameEvent } from './host/types';
 import type { EntitySet } from './rules/entities';
 import { AREA_HEIGHT_SHARE, BOARD_OFFSET } from './rules/geometry';
+import { quietTicks } from './rules/quietTicks';
+import { MOVES_BY_HAND } from './renderers/handMoves';
 import { hiddenFromReaders } from '../components/access/hiddenFromReaders';
 
 interface Props {
@@ -34,6 +36,10 @@ export function PlayScreen({ parent }: Props) {
   const { gameLoop, gameManager, metrics } = useServices();
   const systems = useMemo(() => [gameLoop], [gameLoop]);
   const [lists] = useState(() => windowBoardLists(metrics));
+  // Quiet ticks may run late only where the bombs glide between ticks by themselves.
+  const [quiet] = useState(() =>
+    MOVES_BY_HAND ? (set: EntitySet) => quietTicks(set, metrics.screen()) : undefined,
+  );
   // The first game, on the lists set by the store's level as the board first shows.
   const [initial] = useState(() => drawableGame(gameManager.firstGame(), lists));
   const board = useRef<GameBoard | null>(null);
@@ -90,6 +96,7 @@ export function PlayScreen({ parent }: Props) {
         running={parent.running && !held && !boardPaused(mode, parent.show_menu, inPlay)}
         style={area.drawing}
         onReady={onReady}
+        quietTicks={quiet}
       />
     </View>
   );

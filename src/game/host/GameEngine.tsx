@@ -29,6 +29,8 @@ export interface GameEngineProps<E extends object> {
   onReady?: (handle: BoardHandle<E>) => void;
   /** The source of ticks; a fixed 60-per-second display clock unless a test gives its own. */
   clock?: Clock;
+  /** Taken with the first set: how many coming ticks on a set may run late (see `EntityHost`). */
+  quietTicks?: (entities: E) => number;
 }
 
 /** Draws every entity that has a renderer, keyed by the entity's name. */
@@ -61,11 +63,23 @@ function BoardDrawing<E extends object>({
 
 /** The entity-system host on screen: ticks the systems on a clock and draws the entities. */
 export function GameEngine<E extends object>(props: GameEngineProps<E>) {
-  const { systems, entities, onEvent, running, style, onReady, clock } = props;
-  const [host] = useState(() => new EntityHost({ entities, systems, onEvent, running }));
-  const [ticker] = useState<Clock & Partial<DroppedTime>>(
-    () => clock ?? createFixedStepClock({ waitWithoutFrame }),
-  );
+  const { systems, entities, onEvent, running, style, onReady, clock, quietTicks } = props;
+  const [{ host, ticker }] = useState(() => {
+    // The clock asks the host which ticks may run late; the host wakes the clock for its events.
+    let made: EntityHost<E> | null = null;
+    const source: Clock & Partial<DroppedTime> =
+      clock ??
+      createFixedStepClock({ waitWithoutFrame, quietTicks: () => made?.quietTicks() ?? 0 });
+    made = new EntityHost({
+      entities,
+      systems,
+      onEvent,
+      running,
+      quietTicks,
+      onWake: () => source.wake?.(),
+    });
+    return { host: made, ticker: source };
+  });
   useState(() => showToProbe(host, ticker));
 
   // Applied at commit, before the next frame can tick.
@@ -86,7 +100,7 @@ export function GameEngine<E extends object>(props: GameEngineProps<E>) {
 
   useEffect(() => {
     // A tick that did not run, or ran and drew nothing, lets the clock wait without a frame.
-    ticker.start(() => host.tick() && host.drewLastTick);
+    ticker.start((last) => host.tick(last) && host.drewLastTick);
     return () => ticker.stop();
   }, [host, ticker]);
 

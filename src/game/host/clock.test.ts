@@ -136,9 +136,10 @@ describe('the fixed-step clock', () => {
 
 describe('waiting without a frame', () => {
   // A clock whose ticks draw on the listed tick numbers only; frames and timers are the test's.
-  function timedClock(drawsOn: (tick: number) => boolean) {
+  function timedClock(drawsOn: (tick: number) => boolean, quietAfter?: (tick: number) => number) {
     let time = 0;
     let ticks = 0;
+    const finals: boolean[] = [];
     let pending: { kind: 'frame' | 'timer'; ms: number; callback: () => void } | null = null;
     const clock = createFixedStepClock({
       now: () => time,
@@ -151,10 +152,12 @@ describe('waiting without a frame', () => {
         pending = { kind: 'timer', ms, callback };
         return () => (pending = null);
       },
+      quietTicks: quietAfter && (() => quietAfter(ticks)),
     });
-    clock.start(() => {
+    clock.start((last = true) => {
       ticks += 1;
-      return drawsOn(ticks);
+      finals.push(last);
+      return drawsOn(ticks) && last;
     });
     return {
       clock,
@@ -163,6 +166,12 @@ describe('waiting without a frame', () => {
       },
       get ticks() {
         return ticks;
+      },
+      /** Whether each tick so far was the last of its frame. */
+      finals,
+      /** Lets `ms` pass with nothing run. */
+      pass(ms: number) {
+        time += ms;
       },
       /** Lets `ms` pass and runs what was waiting. */
       after(ms: number) {
@@ -214,6 +223,55 @@ describe('waiting without a frame', () => {
     expect(board.clock.drops).toBe(0);
     board.clock.stop();
     expect(board.pending).toBeNull();
+  });
+
+  describe('quiet ticks', () => {
+    // A head that steps at every fifth tick: the ticks before a step are quiet.
+    const beforeStep = (tick: number) => 4 - (tick % 5);
+    const stepping = (tick: number) => tick % 5 === 0;
+
+    test('the clock sleeps through them and runs them late with the step, which alone draws', () => {
+      const board = timedClock(stepping, beforeStep);
+      board.after(1000 / 60);
+      // After the first tick, three quiet ones and the step: one timer for four ticks.
+      expect(board.pending).toMatchObject({ kind: 'timer', ms: 67 });
+      board.after(67);
+      expect(board.ticks).toBe(5);
+      expect(board.finals).toEqual([true, false, false, false, true]);
+      let elapsed = 1000 / 60 + 67;
+      for (let i = 0; i < 120; i += 1) {
+        const late = board.pending!.ms + (i % 3);
+        elapsed += late;
+        board.after(late);
+        expect(board.pending?.kind).toBe('timer');
+      }
+      // Five ticks a wake at the same pace, and none dropped.
+      expect(board.ticks % 5).toBe(0);
+      expect(Math.abs(board.ticks - (elapsed * 60) / 1000)).toBeLessThanOrEqual(1);
+      expect(board.clock.drops).toBe(0);
+    });
+
+    test('a wake in a quiet wait waits no longer than the next tick; the ticks due run then', () => {
+      const board = timedClock(stepping, beforeStep);
+      board.after(1000 / 60);
+      board.pass(40);
+      board.clock.wake?.();
+      // Two ticks were due by now; the event goes to the first of them.
+      expect(board.pending).toMatchObject({ kind: 'timer', ms: 0 });
+      board.after(0);
+      expect(board.ticks).toBe(3);
+      expect(board.finals.slice(1)).toEqual([false, true]);
+      // From there the clock sleeps through the quiet ticks again, up to the step.
+      expect(board.pending?.ms).toBeGreaterThan(1000 / 60);
+    });
+
+    test('a wake while no quiet tick is slept through changes nothing', () => {
+      const board = timedClock(() => false);
+      board.after(1000 / 60);
+      const waiting = board.pending;
+      board.clock.wake?.();
+      expect(board.pending).toBe(waiting);
+    });
   });
 });
 

@@ -1,10 +1,16 @@
 /**
- * Something that calls `tick` over time: the host's only source of time. A tick may return
- * `false` to say it drew nothing, so the clock need not wait for a display frame to run the next.
+ * Runs one tick. `last` is false when the clock runs another one right after it, so the screen
+ * cannot show this one's outcome: its drawing may be left to the last. Returns `false` when it
+ * drew nothing, so the clock need not wait for a display frame to run the next.
  */
+export type Tick = (last?: boolean) => boolean | void;
+
+/** Something that calls `tick` over time: the host's only source of time. */
 export interface Clock {
-  start(tick: () => boolean | void): void;
+  start(tick: Tick): void;
   stop(): void;
+  /** Something came in that the next tick must see in time: the clock waits no longer than it. */
+  wake?(): void;
 }
 
 /** What a clock has thrown away: backlogs too long to catch up on. */
@@ -36,6 +42,12 @@ export interface FixedStepClockOptions {
    * waits for a frame.
    */
   waitWithoutFrame?: (callback: () => void, ms: number) => () => void;
+  /**
+   * How many of the coming ticks certainly draw nothing unless something comes in (see `wake`).
+   * While waiting without a frame the clock sleeps through them and runs them late, at once with
+   * the next: each wake of the page costs more than the ticks it runs.
+   */
+  quietTicks?: () => number;
 }
 
 function defaultNow(): number {
@@ -55,11 +67,14 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
   const now = options.now ?? defaultNow;
 
   const waitWithoutFrame = options.waitWithoutFrame;
+  const quietTicks = options.quietTicks;
 
   let cancelWait: (() => void) | null = null;
+  // Ticks the current wait sleeps through, run late with the one it waits for.
+  let sleeping = 0;
   let last = 0;
   let accumulator = 0;
-  let onTick: (() => boolean | void) | null = null;
+  let onTick: Tick | null = null;
   let drops = 0;
   let droppedMs = 0;
   // How many of the last ticks in a row drew something; a new start counts as moving.
@@ -71,18 +86,19 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
   const ticking = () => onTick !== null;
 
   const waitForFrame = () => {
+    sleeping = 0;
     const frame = requestFrame(onFrame);
     cancelWait = () => cancelFrame(frame);
   };
-  // Until the next tick is due: a frame while things move at every tick.
-  const waitForTick = () => {
+  // Until the next tick is due that may draw: a frame while things move at every tick.
+  const waitForTick = (quiet: number) => {
     if (drawingTicks >= 2 || !waitWithoutFrame) return waitForFrame();
+    sleeping = quiet;
+    const due = (quiet + 1) * stepMs - JITTER_MS - accumulator - Math.max(0, now() - last);
     // Whole milliseconds, rounded up, so the wait never ends a hair before the tick is due.
-    cancelWait = waitWithoutFrame(
-      onFrame,
-      Math.max(0, Math.ceil(stepMs - JITTER_MS - accumulator)),
-    );
+    cancelWait = waitWithoutFrame(onFrame, Math.max(0, Math.ceil(due)));
   };
+  const quietAhead = () => Math.max(0, Math.floor(quietTicks?.() ?? 0));
 
   const onFrame = () => {
     if (!onTick) return;
@@ -90,15 +106,19 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
     const time = now();
     accumulator += Math.max(0, time - last);
     last = time;
+    // The ticks slept through are not a stall. This wait is over: a wake meanwhile waits for none.
+    const most = maxTicks + sleeping;
+    sleeping = 0;
     let ticks = 0;
     try {
-      while (accumulator >= stepMs - JITTER_MS && ticks < maxTicks) {
+      while (accumulator >= stepMs - JITTER_MS && ticks < most) {
         accumulator -= stepMs;
         ticks += 1;
-        drawingTicks = onTick() === false ? 0 : drawingTicks + 1;
+        const final = accumulator < stepMs - JITTER_MS || ticks === most;
+        drawingTicks = onTick(final) === false ? 0 : drawingTicks + 1;
         if (!onTick) return;
       }
-      if (ticks === maxTicks && accumulator >= stepMs) {
+      if (ticks === most && accumulator >= stepMs) {
         // Counted, not replayed: a stalled page goes on at the normal pace instead of racing.
         drops += 1;
         droppedMs += accumulator;
@@ -106,7 +126,7 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
       }
     } finally {
       // Waits again even after a failing tick, so it does not stop the game's clock.
-      if (starts === startedAs && ticking()) waitForTick();
+      if (starts === startedAs && ticking()) waitForTick(quietAhead());
     }
   };
 
@@ -131,6 +151,11 @@ export function createFixedStepClock(options: FixedStepClockOptions = {}): Clock
       cancelWait?.();
       cancelWait = null;
     },
+    wake() {
+      if (!onTick || sleeping === 0) return;
+      cancelWait?.();
+      waitForTick(0);
+    },
   };
 }
 
@@ -142,7 +167,7 @@ export interface ManualClock extends Clock {
 }
 
 export function createManualClock(): ManualClock {
-  let onTick: (() => void) | null = null;
+  let onTick: Tick | null = null;
   return {
     start(tick) {
       onTick = tick;

@@ -265,3 +265,55 @@ test('a move that writes nothing to the screen is no drawing; a stop and a start
   host.configure({ running: true });
   expect(held).toEqual([false, false, true, false]);
 });
+
+describe('ticks run late', () => {
+  const Dot = Object.assign(() => null, { drawnFields: ['at'] });
+  const step: System<{ dot: { at: number; renderer: unknown } }> = (set, { dispatch }) => {
+    set.dot.at += 1;
+    if (set.dot.at === 3) dispatch({ type: 'third' });
+    return set;
+  };
+  const board = (quietTicks?: () => number) => {
+    const wakes: string[] = [];
+    const heard: string[] = [];
+    const host = new EntityHost({
+      entities: { dot: { at: 0, renderer: Dot } },
+      systems: [step],
+      onEvent: (event) => heard.push(event.type),
+      quietTicks,
+      onWake: () => wakes.push('wake'),
+    });
+    const redraws: number[] = [];
+    host.subscribe(() => redraws.push(host.drawings[0].props.at as number));
+    return { host, wakes, heard, redraws };
+  };
+
+  test('a tick that leaves its drawing to the next draws nothing, unless it dispatched', () => {
+    const { host, heard, redraws } = board();
+    host.tick(false);
+    expect(host.drewLastTick).toBe(false);
+    host.tick(true);
+    // The dispatching tick draws what its event's handler may look at.
+    host.tick(false);
+    expect(heard).toEqual(['third']);
+    host.tick(false);
+    host.tick();
+    expect(redraws).toEqual([2, 3, 5]);
+  });
+
+  test('none run late while an event or a new set waits, or the ticks stand; those wake the clock', () => {
+    const { host, wakes } = board(() => 4);
+    expect(host.quietTicks()).toBe(4);
+    host.handle.dispatch({ type: 'turn' });
+    expect(host.quietTicks()).toBe(0);
+    host.tick();
+    expect(host.quietTicks()).toBe(4);
+    host.swap({ dot: { at: 0, renderer: Dot } });
+    expect(host.quietTicks()).toBe(0);
+    host.tick();
+    host.configure({ running: false });
+    expect(host.quietTicks()).toBe(0);
+    expect(wakes).toHaveLength(3);
+    expect(board().host.quietTicks()).toBe(0);
+  });
+});

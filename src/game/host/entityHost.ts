@@ -11,6 +11,13 @@ export interface EntityHostOptions<E> {
   onEvent?: (event: GameEvent) => void;
   /** No tick runs while false. */
   running?: boolean;
+  /**
+   * How many of the coming ticks on this set certainly draw nothing and dispatch nothing while no
+   * event comes in: ticks a clock may run late (none unless given).
+   */
+  quietTicks?: (entities: E) => number;
+  /** Called when an event, a new set or a start comes in, which the next tick must see in time. */
+  onWake?: () => void;
 }
 
 /**
@@ -22,12 +29,15 @@ export class EntityHost<E> {
   onEvent: ((event: GameEvent) => void) | undefined;
   running: boolean;
 
+  private readonly onWake: (() => void) | undefined;
+  private readonly quiet: ((entities: E) => number) | undefined;
   private current: E;
   private inbox: GameEvent[] = [];
   private outbox: GameEvent[] = [];
   private ticks = 0;
   private revision = 0;
   private swaps = 0;
+  private swapsSeen = 0;
   private drawn: readonly Drawing[] = [];
   private drew = false;
   private listeners = new Set<() => void>();
@@ -40,10 +50,13 @@ export class EntityHost<E> {
     this.systems = options.systems;
     this.onEvent = options.onEvent;
     this.running = options.running ?? true;
+    this.quiet = options.quietTicks;
+    this.onWake = options.onWake;
     this.drawn = updateDrawings(this.current, this.drawn).drawings;
     this.handle = {
       dispatch: (event) => {
         this.inbox.push(event);
+        this.onWake?.();
       },
       swap: (entities) => this.swap(entities),
     };
@@ -69,6 +82,16 @@ export class EntityHost<E> {
     return this.drew;
   }
 
+  /**
+   * How many of the coming ticks may run late: none while stopped, or while an event or a new
+   * set waits for the next tick.
+   */
+  quietTicks(): number {
+    if (!this.quiet || !this.running) return 0;
+    if (this.inbox.length > 0 || this.swaps !== this.swapsSeen) return 0;
+    return this.quiet(this.current);
+  }
+
   /** Changes whenever something drawn changes: what a view compares to know it must redraw. */
   get version(): number {
     return this.revision;
@@ -81,6 +104,7 @@ export class EntityHost<E> {
     if (options.running !== undefined && options.running !== this.running) {
       this.running = options.running;
       for (const { moves } of this.drawn) moves?.hold(!this.running);
+      this.onWake?.();
     }
   }
 
@@ -89,6 +113,7 @@ export class EntityHost<E> {
     this.current = entities;
     this.swaps += 1;
     this.changed();
+    this.onWake?.();
   }
 
   /** Calls `listener` after every tick and swap that changes something drawn; returns the way to stop. */
@@ -99,12 +124,16 @@ export class EntityHost<E> {
     };
   }
 
-  /** Runs one tick if the host is running; returns whether it ran. */
-  tick(): boolean {
+  /**
+   * Runs one tick if the host is running; returns whether it ran. With `draw` false the tick
+   * leaves its drawing to the next one (a clock running several at once) unless it dispatched.
+   */
+  tick(draw = true): boolean {
     if (!this.running) return false;
     const events = this.inbox.length > 0 ? this.inbox : NO_EVENTS;
     if (events === this.inbox) this.inbox = [];
     const swapsAtStart = this.swaps;
+    this.swapsSeen = swapsAtStart;
     const args: TickArgs = { events, dispatch: this.collect };
     let entities = this.current;
     for (const system of this.systems) {
@@ -113,7 +142,7 @@ export class EntityHost<E> {
     // A swap made by a system keeps precedence over the set this tick worked on.
     if (this.swaps === swapsAtStart) this.current = entities;
     this.ticks += 1;
-    this.drew = this.changed();
+    this.drew = draw || this.outbox.length > 0 ? this.changed() : false;
     if (this.outbox.length > 0) this.deliver();
     return true;
   }
