@@ -1,7 +1,7 @@
 import { focusRing } from '../components/access/focusRing';
 import { Glyph } from '../components/glyphs/Glyph';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -18,7 +18,7 @@ import { Overlay } from '../components/Overlay';
 import { PlayScreen } from '../game/PlayScreen';
 import { DirectionButton } from '../input/DirectionButton';
 import { MenuModal } from '../panels/MenuModal';
-import { useLaterPanels } from '../panels/panelsCode';
+import { type LaterPanels, useLaterPanels } from '../panels/panelsCode';
 import { CornerView } from '../corner/cornerCode';
 import { AppStateChecker } from '../sound/AppStateChecker';
 import type { GameBoard } from '../game/gameBoard';
@@ -136,27 +136,7 @@ export function PlayScreenScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="play-screen">
       <Image source={background} resizeMode="cover" style={styles.background} />
-      <StatusBar hidden />
-      <AppStateChecker />
-      <RunChips />
-      <Overlay>
-        <PlayScreen parent={parent} navigation={navigation} />
-        {resting ? (
-          panels && <panels.RestScreen />
-        ) : (
-          <>
-            {panels && <panels.GameOverModal parent={parent} navigation={navigation} />}
-            <MenuModal parent={parent} show_menu={show_menu} navigation={navigation} />
-            {panels && (
-              <>
-                <panels.GameLevels />
-                <panels.Settings />
-              </>
-            )}
-          </>
-        )}
-        <CornerView />
-      </Overlay>
+      <Layers parent={parent} navigation={navigation} resting={resting} panels={panels} />
       {playing && (
         <>
           <SwipeArea />
@@ -179,6 +159,45 @@ export function PlayScreenScreen({ navigation }: Props) {
     </View>
   );
 }
+
+interface LayersProps {
+  parent: PlayScreenParent;
+  navigation: Props['navigation'];
+  resting: boolean;
+  panels: LaterPanels | undefined;
+}
+
+/**
+ * The board and the panels over it. Each follows the store itself, so a change of mode or a
+ * restart's extra commit draws only the screen around them, not the board and every panel.
+ */
+const Layers = memo(function Layers({ parent, navigation, resting, panels }: LayersProps) {
+  return (
+    <>
+      <StatusBar hidden />
+      <AppStateChecker />
+      <RunChips />
+      <Overlay>
+        <PlayScreen parent={parent} navigation={navigation} />
+        {resting ? (
+          panels && <panels.RestScreen />
+        ) : (
+          <>
+            {panels && <panels.GameOverModal parent={parent} navigation={navigation} />}
+            <MenuModal parent={parent} show_menu={parent.show_menu} navigation={navigation} />
+            {panels && (
+              <>
+                <panels.GameLevels />
+                <panels.Settings />
+              </>
+            )}
+          </>
+        )}
+        <CornerView />
+      </Overlay>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   // The board's container and the sinking bombs reach past the screen's edges; on the web
