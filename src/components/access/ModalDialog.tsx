@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDialogFocus } from './useDialogFocus';
@@ -34,7 +34,9 @@ export function ModalDialog({
 }: ModalDialogProps) {
   const ref = useRef<View>(null);
   const none = useRef<View>(null);
-  useDialogFocus(drawnAhead ? none : ref, onClose);
+  // A dialog drawn ahead is shown by a commit of its own; the focus follows once it is painted.
+  const [shownFromAhead] = useState(drawnAhead);
+  useDialogFocus(drawnAhead ? none : ref, onClose, shownFromAhead);
   const platformProps = drawnAhead
     ? Platform.OS === 'web'
       ? { 'aria-hidden': true }

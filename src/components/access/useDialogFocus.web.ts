@@ -49,8 +49,14 @@ function refocusByName(name: string | null): void {
  * Focus of a modal dialog on the page: moved into it when it opens, kept inside while Tab
  * and Shift+Tab go round, handed back where it was when it closes; Escape closes a dialog
  * that has a close. Escape is marked handled, so the game's own keys leave it alone.
+ * With `afterPaint` the focus moves in once the frame that shows the dialog is painted: finding
+ * its controls reads layout, which in the showing frame would be laid out twice.
  */
-export function useDialogFocus(dialog: RefObject<View | null>, onClose?: () => void): void {
+export function useDialogFocus(
+  dialog: RefObject<View | null>,
+  onClose?: () => void,
+  afterPaint = false,
+): void {
   const close = useRef(onClose);
   useLayoutEffect(() => {
     close.current = onClose;
@@ -63,9 +69,16 @@ export function useDialogFocus(dialog: RefObject<View | null>, onClose?: () => v
     const before = focused === document.body ? null : focused;
     const beforeName = before ? before.getAttribute('aria-label') : lastFocusedName;
     open.push(element);
-    if (!element.contains(document.activeElement)) {
-      (focusables(element)[0] ?? element).focus({ preventScroll: true });
-    }
+    const focusIn = () => {
+      if (!element.contains(document.activeElement)) {
+        (focusables(element)[0] ?? element).focus({ preventScroll: true });
+      }
+    };
+    let frame = 0;
+    let painted: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame's callback runs after that frame is painted.
+    if (afterPaint) frame = requestAnimationFrame(() => (painted = setTimeout(focusIn, 0)));
+    else focusIn();
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (open[open.length - 1] !== element) return;
@@ -89,6 +102,8 @@ export function useDialogFocus(dialog: RefObject<View | null>, onClose?: () => v
     // Capture: the dialog hears its keys before anything else on the page.
     window.addEventListener('keydown', onKeyDown, true);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(painted);
       window.removeEventListener('keydown', onKeyDown, true);
       open.splice(open.indexOf(element), 1);
       // Back to where the player was, if that control is still on the page and not shut
@@ -103,7 +118,7 @@ export function useDialogFocus(dialog: RefObject<View | null>, onClose?: () => v
         refocusByName(beforeName);
       }
     };
-  }, [dialog]);
+  }, [dialog, afterPaint]);
 }
 
 /**
