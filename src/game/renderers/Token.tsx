@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { digitFamily } from '../../theme/fonts';
-import { images } from '../../assets/images';
 import type { Box } from '../rules/geometry';
 import { placed } from './placed';
 import { colors } from '../../theme/colors';
+import { CoverPicture } from '../../components/CoverPicture';
+import { images } from '../../assets/images';
 
 interface Props {
   testID: string;
@@ -19,10 +20,6 @@ interface Props {
 
 // The same picture under every number, and a number that stays with its token: a step that
 // moves a token redraws only the box around them.
-const TokenPicture = memo(function TokenPicture() {
-  return <Image source={images.food} style={styles.picture} />;
-});
-
 const TokenNumber = memo(function TokenNumber({ text, size }: { text: string; size: number }) {
   return (
     <Text style={[styles.number, { fontSize: size }]} numberOfLines={1}>
@@ -38,7 +35,7 @@ export function Token({ testID, box: { left, top, side }, label, fontSize, viewR
   const size = text.length >= 3 ? Math.round(fontSize * LONG_NUMBER_SCALE) : fontSize;
   return (
     <View ref={viewRef} testID={testID} style={[styles.box, placed(left, top, side)]}>
-      <TokenPicture />
+      <CoverPicture source={images.food} />
       <TokenNumber text={text} size={size} />
     </View>
   );
@@ -49,7 +46,5 @@ const LONG_NUMBER_SCALE = 0.7;
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
-  // Explicit size: on the web a picture without one takes its file's own size.
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   number: { fontFamily: digitFamily(), color: colors.tokenNumber },
 });
