@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { FoodContents } from '../game/renderers';
+import type { EntitySet } from '../game/rules/entities';
 import { GameOverModal } from '../panels/GameOverModal';
 import { GameStages } from '../panels/GameStages';
 import { fakeParent, press, renderWithProviders, storeWith, testServices, ui } from '../test-utils';
@@ -69,6 +71,32 @@ describe('the next-number row', () => {
     renderWithProviders(<RunChips />, { services, store: services.store });
     act(() => void services.gameLoop(row([0, 1, 2, 3, 4]), { events: [], dispatch() {} }));
     expect(ui.allByTestId('run-chip')).toHaveLength(0);
+  });
+});
+
+describe("the next token's mark", () => {
+  const tokenShowing = (number: string) =>
+    ui.allByTestId('food-token').find((token) => ui.textOf(token) === number);
+
+  test('moves at an eating to the token due next, which keeps its drawing', () => {
+    const services = testServices(storeWith({ visibility: { component_type: 'PLAY_SCREEN' } }));
+    let set: EntitySet = row([5, 6, 7, 8, 9]);
+    const tick = () =>
+      act(() => void (set = services.gameLoop(set, { events: [], dispatch() {} })));
+    // The first tick starts the game, and the head steps onto 5.
+    tick();
+    const { rerender } = renderWithProviders(<FoodContents {...set.food} />, {
+      services,
+      store: services.store,
+    });
+    expect(ui.textOf(ui.byTestId('next-token'))).toBe('6');
+    const six = tokenShowing('6');
+    const seven = tokenShowing('7');
+    tick();
+    rerender(<FoodContents {...set.food} />);
+    expect(ui.textOf(ui.byTestId('next-token'))).toBe('7');
+    expect(tokenShowing('7')).toBe(seven);
+    expect(six && ui.allByTestId('food-token').includes(six)).toBe(false);
   });
 });
 

@@ -7,15 +7,15 @@ import { MARK_MS, PULSE_SCALE, FLASH_OPACITY, type MarkKind } from './markKinds'
 export const MarkView = Animated.View;
 
 /**
- * The next token's motion on phones: a loop on the native driver, so the frames are drawn
- * without the JavaScript thread.
+ * The next token's motion on phones, none for `null`: a loop on the native driver, so the frames
+ * are drawn without the JavaScript thread.
  */
-export function useMarkMotion(kind: MarkKind, reduced: boolean) {
+export function useMarkMotion(kind: MarkKind | null, reduced: boolean) {
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     phase.setValue(0);
-    if (reduced) return;
+    if (reduced || kind === null) return;
     const duration = MARK_MS[kind];
     const easing = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
@@ -28,7 +28,7 @@ export function useMarkMotion(kind: MarkKind, reduced: boolean) {
     return () => loop.stop();
   }, [kind, reduced, phase]);
 
-  if (reduced) return null;
+  if (reduced || kind === null) return null;
   const range = { inputRange: [0, 1] };
   return kind === 'pulse'
     ? { transform: [{ scale: phase.interpolate({ ...range, outputRange: [1, PULSE_SCALE] }) }] }

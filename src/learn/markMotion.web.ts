@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
 export const MarkView = View;
 
 /** The next token's motion in the browser: a class naming a CSS animation, or none. */
-export function useMarkMotion(kind: MarkKind, reduced: boolean): ViewStyle | null {
-  return reduced ? null : styles[kind];
+export function useMarkMotion(kind: MarkKind | null, reduced: boolean): ViewStyle | null {
+  return reduced || kind === null ? null : styles[kind];
 }

@@ -57,6 +57,16 @@ const boxOf = (node: ReactTestInstance) => {
     height,
   };
 };
+/** Where a token lands on the board: its box moved by the place it stands in, if it has one. */
+const placedBoxOf = (node: ReactTestInstance) => {
+  const box = boxOf(node);
+  for (let up = node.parent; up; up = up.parent) {
+    const { left, top } = StyleSheet.flatten(up.props.style) ?? {};
+    if (typeof left === 'number' && typeof top === 'number')
+      return { ...box, left: box.left + left, top: box.top + top };
+  }
+  return box;
+};
 const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 const pictureOf = (node: ReactTestInstance) =>
@@ -110,7 +120,7 @@ describe('FoodContents and TailContents', () => {
       </>,
     );
     const tokens = drawings('food-token');
-    expect(tokens.map(boxOf)).toEqual([
+    expect(tokens.map(placedBoxOf)).toEqual([
       { left: 25, top: 85, width: 45, height: 45 },
       { left: 325, top: 235, width: 45, height: 45 },
     ]);
@@ -226,6 +236,8 @@ test('a tick redraws the tokens only when the food or the tail lists change', ()
   act(() => clock.advance(1));
   expect(drawings('food-token')).toHaveLength(4);
   expect(drawings('tail-segment').map(textOf)).toEqual(['0']);
+  // The eating draws the tail's new segment alone: the tokens left stay as they were drawn.
+  expect(mockTokenDrawn).toHaveBeenCalledTimes(1);
 });
 
 test.each([
