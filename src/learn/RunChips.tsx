@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../components/access/useReducedMotion';
 import { Glyph } from '../components/glyphs/Glyph';
@@ -64,32 +65,63 @@ export function RunChips() {
               ? String(named)
               : undefined;
         return (
-          <MarkView
+          <RunChip
             key={number}
-            testID={isWrong ? 'run-chip-wrong' : 'run-chip'}
-            {...optionRole}
-            aria-selected={isNext}
-            aria-label={label}
-            style={[
-              styles.chip,
-              amounts && styles.amountChip,
-              done && styles.done,
-              isNext && styles.next,
-              isWrong && styles.wrong,
-              mistake && isNext && pulse,
-            ]}
-          >
-            {isWrong ? <Glyph name="times" size={12} color="#ffffff" /> : null}
-            <Text style={[styles.number, done && styles.doneNumber]}>{number}</Text>
-            {amounts ? (
-              <AmountDrawing value={number} cell={AMOUNT_CELL} color={done ? INK : '#ffffff'} />
-            ) : null}
-          </MarkView>
+            number={number}
+            done={done}
+            isNext={isNext}
+            isWrong={isWrong}
+            label={label}
+            amounts={amounts}
+            motion={mistake && isNext ? pulse : null}
+          />
         );
       })}
     </View>
   );
 }
+
+// Plain values, so that an eating draws again only the chip eaten and the one due after it.
+const RunChip = memo(function RunChip({
+  number,
+  done,
+  isNext,
+  isWrong,
+  label,
+  amounts,
+  motion,
+}: {
+  number: number;
+  done: boolean;
+  isNext: boolean;
+  isWrong: boolean;
+  label: string | undefined;
+  amounts: boolean;
+  motion: ViewStyle | null;
+}) {
+  return (
+    <MarkView
+      testID={isWrong ? 'run-chip-wrong' : 'run-chip'}
+      {...optionRole}
+      aria-selected={isNext}
+      aria-label={label}
+      style={[
+        styles.chip,
+        amounts && styles.amountChip,
+        done && styles.done,
+        isNext && styles.next,
+        isWrong && styles.wrong,
+        motion,
+      ]}
+    >
+      {isWrong ? <Glyph name="times" size={12} color="#ffffff" /> : null}
+      <Text style={[styles.number, done && styles.doneNumber]}>{number}</Text>
+      {amounts ? (
+        <AmountDrawing value={number} cell={AMOUNT_CELL} color={done ? INK : '#ffffff'} />
+      ) : null}
+    </MarkView>
+  );
+});
 
 const styles = StyleSheet.create({
   row: {
