@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { View } from 'react-native';
 
 import type { Moves } from '../host/drawings';
 import type { Cell } from '../rules/geometry';
@@ -24,20 +25,52 @@ export const TailContents = drawing(
     );
     return (
       <>
-        {elements.map((cell, i) => (
-          <Token
-            // Two entries may share a cell for a few steps after an eating.
-            key={i}
-            testID="tail-segment"
-            box={segmentBox(cell, size)}
-            label={values[i]}
-            fontSize={20}
-            viewRef={viewAt(i)}
-          />
-        ))}
+        {elements.map((cell, i) => {
+          const { left, top, side } = segmentBox(cell, size);
+          return (
+            <TailSegment
+              // A segment keeps its number for good, and two entries may share a cell for a
+              // few steps after an eating: the index is what stays with a segment.
+              key={i}
+              label={values[i]}
+              left={left}
+              top={top}
+              side={side}
+              viewRef={viewAt(i)}
+            />
+          );
+        })}
       </>
     );
   }),
   ['elements', 'values', 'size'],
   MOVES_BY_HAND ? ['elements'] : [],
+);
+
+interface SegmentProps {
+  label: number | undefined;
+  left: number;
+  top: number;
+  side: number;
+  viewRef: (view: View | null) => void;
+}
+
+// In the browser a segment's place is written by hand at every step and eating, before the
+// redraw, so a new place alone does not draw it again: an eating draws only the new segment.
+const sameLook = (was: SegmentProps, now: SegmentProps) =>
+  was.label === now.label && was.side === now.side && was.viewRef === now.viewRef;
+
+const TailSegment = memo(
+  function TailSegment({ label, left, top, side, viewRef }: SegmentProps) {
+    return (
+      <Token
+        testID="tail-segment"
+        box={{ left, top, side }}
+        label={label}
+        fontSize={20}
+        viewRef={viewRef}
+      />
+    );
+  },
+  MOVES_BY_HAND ? sameLook : undefined,
 );

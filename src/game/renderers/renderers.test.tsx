@@ -200,19 +200,13 @@ describe('Obstacles and ThrownObstacles follow the store level', () => {
 });
 
 // A level-1 game in play whose first step (on the fifth tick) eats the 0 lying right of the
-// start; the steps after it only move.
-const eatingFirst = () =>
+// start; the steps after it only move, unless the 1 is put next in the way.
+const eatingFirst = (oneAt: [number, number] = [20, 4]) =>
   withRenderers(
     buildEntitySet(
       {
         run: {
-          food_position: [
-            [1, 0],
-            [20, 4],
-            [38, 4],
-            [20, 14],
-            [38, 14],
-          ],
+          food_position: [[1, 0], oneAt, [38, 4], [20, 14], [38, 14]],
           numbers: [0, 1, 2, 3, 4],
           expectedResults: [0, 1, 2, 3, 4],
         },
@@ -332,3 +326,37 @@ test.each([
     expect(placedAt('tail-segment')).toContain(at([2, 0]));
   },
 );
+
+test("an eating draws only the tail's new segment, and every segment lands on its cell", () => {
+  // Stand-ins for the page's elements: what a move by hand writes lands in their style.
+  const elements: { testID: unknown; style: Record<string, string> }[] = [];
+  const createNodeMock = (element: ReactElement) => {
+    const props = element.props as { testID?: string; 'data-testid'?: string };
+    const node = { testID: props['data-testid'] ?? props.testID, style: {} };
+    elements.push(node);
+    return node;
+  };
+  const clock = createManualClock();
+  const entities = eatingFirst([2, 0]);
+  const loop = makeGameLoop({ playSound: jest.fn() }, SCREEN_800);
+  renderWithProviders(<GameEngine systems={[loop]} entities={entities} running clock={clock} />, {
+    preloadedState: { contents: { ...initialContentState, level: '1' } },
+    createNodeMock,
+  });
+  act(() => clock.advance(5));
+  mockTokenDrawn.mockClear();
+  act(() => clock.advance(5));
+  const segments = drawings('tail-segment');
+  expect(segments.map(textOf)).toEqual(['0', '1']);
+  // On phones a move is a redraw, so the segment that moved is drawn again with the new one.
+  expect(mockTokenDrawn).toHaveBeenCalledTimes(onWeb ? 1 : 2);
+  // A segment stands where its last move by hand put it, or else where it was drawn.
+  const tailViews = elements.filter((node) => node.testID === 'tail-segment');
+  const drawnAt = (segment: ReactTestInstance) => {
+    const { left, top } = boxOf(segment);
+    return `translateX(${left}px) translateY(${top}px)`;
+  };
+  const landed = segments.map((segment, i) => tailViews[i]?.style.transform ?? drawnAt(segment));
+  const at = ([x, y]: number[]) => `translateX(${15 * x + 30}px) translateY(${15 * y + 30}px)`;
+  expect(landed).toEqual([at([2, 0]), at([1, 0])]);
+});

@@ -37,10 +37,12 @@ export function useMovedViews(moves: Moves | undefined, where: Where, place: Pla
       }),
     [moves],
   );
-  return useCallback(
-    (i: number) => (view: View | null) => {
+  // The same ref for a view from redraw to redraw, so a memoised view is not drawn again for it.
+  const refs = useRef<((view: View | null) => void)[]>([]);
+  return useCallback((i: number) => {
+    refs.current[i] ??= (view: View | null) => {
       views.current[i] = view;
-    },
-    [],
-  );
+    };
+    return refs.current[i];
+  }, []);
 }
