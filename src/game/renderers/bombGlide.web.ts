@@ -25,7 +25,8 @@ const transformAt = (left: number, top: number) => `translateX(${left}px) transl
  * fall to the last point it is drawn at is one transform animation, so a tick that finds a bomb
  * where its glide has it writes nothing and the page need draw no frame for it. A bomb away from
  * its glide (a new fall, a stalled page), held (the ticks stand still) or out of sight is placed
- * where the game has it, and written again only once that place changes. `reset` ends every glide, for a redraw that places the views itself.
+ * where the game has it, and written again only once that place changes. `reset` ends every
+ * glide, for a redraw that places the views itself.
  */
 export function createBombGlide(windowHeight: number): { place: Place; reset: () => void } {
   const glides = new Map<HTMLElement, Glide>();
